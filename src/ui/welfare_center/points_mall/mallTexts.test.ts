@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { balanceText, hasEnoughPoints, parseDecimal, realFieldText, replyNumberText, wholeOf } from './mallTexts';
+
+describe('balance text of the points row', () => {
+  it.each([
+    ['', '--'],
+    ['35.9', '35'],
+    ['100', '100'],
+    ['1,500', '--'],
+    ['-0.5', '0'],
+    ['-3.7', '-3'],
+    [' 42 ', '42'],
+    ['12abc', '--'],
+    ['1e400', '--'],
+    ['Infinity', '--'],
+    ['150.0', '150'],
+    ['12345678901234567890', '12345678901234567168'],
+  ])('%j shows %j', (input, shown) => {
+    expect(balanceText(input)).toBe(shown);
+  });
+});
+
+describe('number texts of cards', () => {
+  it.each([
+    [100, '100.0'],
+    [0.5, '0.5'],
+    [1e21, '1e+21'],
+    [null, '--'],
+  ])('real field %s -> %s', (value, text) => {
+    expect(realFieldText(value)).toBe(text);
+  });
+
+  it.each([
+    [5n, '5'],
+    [5, '5.0'],
+    [0.25, '0.25'],
+    [9007199254740993n, '9007199254740993'],
+    [undefined, '0'],
+  ])('reply number %s -> %s', (value, text) => {
+    expect(replyNumberText(value, '0')).toBe(text);
+  });
+
+  it.each([
+    [4.0, 4],
+    [4.9, 4],
+    [-4.9, -4],
+    [7n, 7],
+    [null, 0],
+    [Number.NaN, 0],
+  ])('whole of %s is %s', (value, whole) => {
+    expect(wholeOf(value, 0)).toBe(whole);
+  });
+});
+
+describe('balance against price', () => {
+  it.each([
+    ['500', '500', true],
+    ['499.5', '500', false],
+    ['1000', '500', true],
+    ['', '500', null],
+    ['1,500', '500', null],
+    ['500', '', null],
+  ])('balance %j price %j -> %s', (balance, price, enough) => {
+    expect(hasEnoughPoints(balance, price)).toBe(enough);
+  });
+
+  it('reads only whole decimal texts', () => {
+    expect(parseDecimal('0x10')).toBeNull();
+    expect(parseDecimal('.5')).toBe(0.5);
+    expect(parseDecimal('5.')).toBe(5);
+    expect(parseDecimal('+2e3')).toBe(2000);
+  });
+});
