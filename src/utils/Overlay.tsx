@@ -1,0 +1,67 @@
+import { type ReactNode, Fragment, useLayoutEffect, useSyncExternalStore } from 'react';
+import styles from './Overlay.module.css';
+
+interface Entry {
+  key: number;
+  render: (close: () => void) => ReactNode;
+  close: () => void;
+}
+
+let _entries: readonly Entry[] = [];
+let _nextKey = 1;
+let _hosts = 0;
+const _listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of [..._listeners]) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  _listeners.add(listener);
+  return () => {
+    _listeners.delete(listener);
+  };
+}
+
+/**
+ * Puts an entry on top of the app-wide overlay layer, above the page. The
+ * layer itself lets taps through; an entry that must catch taps (a barrier,
+ * a sheet) gives its own elements `pointer-events: auto` (direct children of
+ * the layer get it by default). `remove()` may be called more than once.
+ */
+export function showOverlay(render: (close: () => void) => ReactNode): { remove(): void } {
+  const key = _nextKey++;
+  let removed = false;
+  const close = () => {
+    if (removed) return;
+    removed = true;
+    _entries = _entries.filter((e) => e.key !== key);
+    emit();
+  };
+  _entries = [..._entries, { key, render, close }];
+  emit();
+  return { remove: close };
+}
+
+/** True once the app root's overlay layer is mounted. */
+export function hasOverlayHost(): boolean {
+  return _hosts > 0;
+}
+
+/** The overlay layer; the app root renders it once, after the page. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(subscribe, () => _entries, () => _entries);
+  useLayoutEffect(() => {
+    _hosts++;
+    return () => {
+      _hosts--;
+    };
+  }, []);
+  return (
+    <div className={styles.layer} data-overlay-layer="">
+      {entries.map((e) => (
+        <Fragment key={e.key}>{e.render(e.close)}</Fragment>
+      ))}
+    </div>
+  );
+}

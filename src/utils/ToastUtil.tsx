@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { hasOverlayHost, showOverlay } from './Overlay';
+import styles from './Toast.module.css';
+
+const FADE_MS = 200;
+const SHOW_MS = 2000;
+
+/** The transient text near the bottom of the screen. */
+export class ToastUtil {
+  private constructor() {}
+
+  /** Not queued: a second toast goes on top of the first and each leaves on its own timer. */
+  static showToast(text: string): void {
+    if (!hasOverlayHost()) return;
+    const entry = showOverlay(() => <ToastWidget message={text} onDismiss={() => entry.remove()} />);
+  }
+}
+
+/** Fades in over 200 ms, stays until 2 s, fades out over 200 ms, then calls `onDismiss`. */
+export function ToastWidget({ message, onDismiss }: { message: string; onDismiss: () => void }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let fadeOut: ReturnType<typeof setTimeout> | undefined;
+    const fadeIn = requestAnimationFrame(() => setShown(true));
+    const hold = setTimeout(() => {
+      setShown(false);
+      fadeOut = setTimeout(onDismiss, FADE_MS);
+    }, SHOW_MS);
+    return () => {
+      cancelAnimationFrame(fadeIn);
+      clearTimeout(hold);
+      if (fadeOut !== undefined) clearTimeout(fadeOut);
+    };
+    // onDismiss is fixed for the toast's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const night = AppConfig.isNight();
+  return (
+    <div className={styles.band} style={{ opacity: shown ? 1 : 0 }} role="status" data-toast="">
+      <div className={`${styles.box} ${night ? styles.night : styles.day}`}>{message}</div>
+    </div>
+  );
+}
