@@ -1,0 +1,141 @@
+// One locale's catalogue: a map from message name to message, compiled from
+// the locale's JSON table ({0}/{1} are the placeholders, everything else is literal).
+
+export type MessageArg = string | number | bigint;
+export type Message = (...args: MessageArg[]) => string;
+
+/** Messages that take arguments, with how many; every other name is a plain text. */
+export const ARGUMENT_COUNTS: Readonly<Record<string, 1 | 2>> = {
+  welfare_accumulate_future_trade_des: 2,
+  welfare_accumulate_invite_des: 2,
+  welfare_accumulate_sign_in_des: 2,
+  welfare_accumulate_spot_trade_des: 2,
+  welfare_current_rank_sub: 2,
+  welfare_daily_deposit_des: 1,
+  welfare_daily_deposit_rule1: 1,
+  welfare_daily_deposit_rule5: 1,
+  welfare_daily_deposit_title: 1,
+  welfare_daily_future_trade_des: 1,
+  welfare_daily_future_trade_rule1: 1,
+  welfare_daily_future_trade_rule4: 1,
+  welfare_daily_future_trade_title: 1,
+  welfare_daily_invite_rule1: 1,
+  welfare_daily_invite_rule2: 1,
+  welfare_daily_sign_in_rule2: 1,
+  welfare_daily_spot_trade_des: 1,
+  welfare_daily_spot_trade_rule1: 1,
+  welfare_daily_spot_trade_rule4: 1,
+  welfare_daily_spot_trade_title: 1,
+  welfare_expired_point_hint: 2,
+  welfare_get_amount_point: 1,
+  welfare_has_deposit: 2,
+  welfare_has_invite: 2,
+  welfare_has_trade: 2,
+  welfare_keep_current_rank_required_point: 1,
+  welfare_keep_current_rank_sub: 1,
+  welfare_kyc1_rule2: 1,
+  welfare_kyc3_rule2: 1,
+  welfare_next_rank_left_1: 1,
+  welfare_next_rank_left_2: 1,
+  welfare_rank_level_name: 1,
+  welfare_surplus_count: 1,
+  welfare_surplus_points: 1,
+  welfare_task_rest_day: 1,
+  welfare_willConsume: 1,
+};
+
+/** The text form of an argument: texts as they are, whole numbers in decimal digits. */
+export function argumentText(value: MessageArg): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return value.toString();
+  // BigInt keeps large whole numbers out of exponent form.
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+}
+
+type Piece = string | number;
+
+/** Splits a template into literal pieces and argument indexes below `arity`. */
+export function parseTemplate(template: string, arity: number): Piece[] {
+  const pieces: Piece[] = [];
+  let literal = '';
+  let i = 0;
+  while (i < template.length) {
+    if (template[i] === '{' && template[i + 2] === '}') {
+      const index = template.charCodeAt(i + 1) - 48;
+      if (index >= 0 && index < arity) {
+        if (literal !== '') pieces.push(literal);
+        literal = '';
+        pieces.push(index);
+        i += 3;
+        continue;
+      }
+    }
+    literal += template[i];
+    i += 1;
+  }
+  if (literal !== '') pieces.push(literal);
+  return pieces;
+}
+
+function compile(name: string, template: string): Message {
+  const arity: number = Object.hasOwn(ARGUMENT_COUNTS, name) ? ARGUMENT_COUNTS[name]! : 0;
+  if (arity === 0) return () => template;
+  const pieces = parseTemplate(template, arity);
+  // Plain concatenation: "$" and every other character in template or argument stay literal.
+  return (...args: MessageArg[]) => {
+    let text = '';
+    for (const piece of pieces) {
+      if (typeof piece === 'number') {
+        const arg = args[piece];
+        text += arg === undefined ? '' : argumentText(arg);
+      } else {
+        text += piece;
+      }
+    }
+    return text;
+  };
+}
+
+function compareCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export class MessageLookup {
+  readonly localeName: string;
+  /** Keys stand in code-unit order; the map is never changed after it is built. */
+  readonly messages: ReadonlyMap<string, Message>;
+
+  constructor(localeName: string, messages: ReadonlyMap<string, Message>) {
+    this.localeName = localeName;
+    this.messages = messages;
+  }
+
+  /** The message applied to the arguments, or null when this catalogue lacks the name. */
+  lookupMessage(name: string, args: readonly MessageArg[]): string | null {
+    const message = this.messages.get(name);
+    return message === undefined ? null : message(...args);
+  }
+}
+
+/** How many catalogues have been built in this process (each locale at most once). */
+export let catalogueBuilds = 0;
+
+export function buildMessageLookup(localeName: string, table: unknown): MessageLookup {
+  if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+    throw new TypeError(`catalogue ${localeName} is not a JSON object`);
+  }
+  const entries = Object.entries(table as Record<string, unknown>).sort(([a], [b]) => compareCodeUnits(a, b));
+  const map = new Map<string, Message>();
+  for (const [name, template] of entries) {
+    if (typeof template !== 'string') throw new TypeError(`catalogue ${localeName}: ${name} is not a text`);
+    map.set(name, compile(name, template));
+  }
+  catalogueBuilds += 1;
+  return new MessageLookup(localeName, map);
+}
+
+/** A catalogue built on its first use and kept for the life of the process. */
+export function lazyCatalogue(localeName: string, table: () => unknown): () => MessageLookup {
+  let built: MessageLookup | undefined;
+  return () => (built ??= buildMessageLookup(localeName, table()));
+}
