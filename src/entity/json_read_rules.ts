@@ -1,0 +1,150 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../platform/json';
+
+/**
+ * The one failure a hand-written reader raises: a value under a key is missing
+ * where it is required, or has a kind the field does not take.
+ */
+export class JsonReadError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+function kindOf(value: JsonValue | undefined): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (typeof value === 'bigint') return 'integer';
+  if (typeof value === 'number') return 'real';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'boolean';
+  return Array.isArray(value) ? 'array' : 'object';
+}
+
+function fail(key: string, wanted: string, value: JsonValue | undefined): never {
+  throw new JsonReadError(`"${key}": expected ${wanted}, got ${kindOf(value)}`);
+}
+
+/** Own value under `key`; `undefined` when the key is absent. */
+function at(json: JsonObject, key: string): JsonValue | undefined {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+function isMissing(value: JsonValue | undefined): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+export function typedText(json: JsonObject, key: string): string | null {
+  const v = at(json, key);
+  if (isMissing(v)) return null;
+  return typeof v === 'string' ? v : fail(key, 'text', v);
+}
+
+export function requiredText(json: JsonObject, key: string): string {
+  const v = at(json, key);
+  return typeof v === 'string' ? v : fail(key, 'text', v);
+}
+
+export function typedInt(json: JsonObject, key: string): bigint | null {
+  const v = at(json, key);
+  if (isMissing(v)) return null;
+  return typeof v === 'bigint' ? v : fail(key, 'integer', v);
+}
+
+export function requiredInt(json: JsonObject, key: string): bigint {
+  const v = at(json, key);
+  return typeof v === 'bigint' ? v : fail(key, 'integer', v);
+}
+
+export function typedBool(json: JsonObject, key: string): boolean | null {
+  const v = at(json, key);
+  if (isMissing(v)) return null;
+  return typeof v === 'boolean' ? v : fail(key, 'boolean', v);
+}
+
+// A real field also takes an integer and makes it real: servers write 0 or 30 for whole rates.
+export function typedReal(json: JsonObject, key: string): number | null {
+  return realFromNumber(json, key);
+}
+
+export function requiredReal(json: JsonObject, key: string): number {
+  return requiredRealFromNumber(json, key);
+}
+
+export function intFromNumber(json: JsonObject, key: string): bigint | null {
+  const v = at(json, key);
+  if (isMissing(v)) return null;
+  if (typeof v === 'bigint') return v;
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) fail(key, 'finite number', v);
+    return BigInt(Math.trunc(v));
+  }
+  return fail(key, 'number', v);
+}
+
+export function realFromNumber(json: JsonObject, key: string): number | null {
+  const v = at(json, key);
+  if (isMissing(v)) return null;
+  if (typeof v === 'number') return v;
+  if (typeof v === 'bigint') return Number(v);
+  return fail(key, 'number', v);
+}
+
+export function requiredRealFromNumber(json: JsonObject, key: string): number {
+  const v = realFromNumber(json, key);
+  return v === null ? fail(key, 'number', at(json, key)) : v;
+}
+
+export function realFromNumberOr0(json: JsonObject, key: string): number {
+  return realFromNumber(json, key) ?? 0;
+}
+
+export function anyNumber(json: JsonObject, key: string): bigint | number | null {
+  const v = at(json, key);
+  if (isMissing(v)) return null;
+  return typeof v === 'bigint' || typeof v === 'number' ? v : fail(key, 'number', v);
+}
+
+// Same range as the platform's date-time: +-100 000 000 days around 1970.
+const MAX_DATE_MS = 8_640_000_000_000_000n;
+
+export function localDateFromMillis(json: JsonObject, key: string): Date | null {
+  const v = at(json, key);
+  if (isMissing(v)) return null;
+  if (typeof v !== 'bigint') return fail(key, 'integer milliseconds', v);
+  if (v > MAX_DATE_MS || v < -MAX_DATE_MS) fail(key, 'milliseconds within the date range', v);
+  return new Date(Number(v));
+}
+
+export function nested<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T | null {
+  const v = at(json, key);
+  if (isMissing(v)) return null;
+  return isJsonObject(v) ? read(v) : fail(key, 'object', v);
+}
+
+/** Array whose elements are all objects, each read in order. */
+export function recordList<T>(value: JsonValue | undefined, read: (o: JsonObject) => T, what = 'list'): T[] {
+  if (!Array.isArray(value)) return fail(what, 'array', value);
+  return value.map((element, i) => (isJsonObject(element) ? read(element) : fail(`${what}[${i}]`, 'object', element)));
+}
+
+export function listOfRecords<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: JsonValue) => T[],
+  fallback: () => T[] | null,
+): T[] | null {
+  const v = at(json, key);
+  if (isMissing(v)) return fallback();
+  return read(v);
+}
+
+/** Milliseconds of a date-time, truncated toward zero; null when none. */
+export function toMillis(date: Date | null): bigint | null {
+  return date === null ? null : BigInt(Math.trunc(date.getTime()));
+}
+
+/** Requires an object where a reader takes one (e.g. an envelope's "data"). */
+export function requireObject(value: JsonValue | undefined, what: string): JsonObject {
+  return isJsonObject(value ?? null) ? (value as JsonObject) : fail(what, 'object', value);
+}

@@ -1,0 +1,38 @@
+import type { JsonObject } from '../../platform/json';
+import { InviteWithdrawEntity } from '../../entity/invite_figures_entity';
+import { jsonConvert } from './base/json_convert_content';
+
+export function $InviteWithdrawEntityFromJson(json: JsonObject): InviteWithdrawEntity {
+  const inviteWithdrawEntity = new InviteWithdrawEntity();
+  const depositCount = jsonConvert.convert('double', json['depositCount']);
+  if (depositCount !== null) {
+    inviteWithdrawEntity.depositCount = depositCount;
+  }
+  const depositAmount = jsonConvert.convert('double', json['depositAmount']);
+  if (depositAmount !== null) {
+    inviteWithdrawEntity.depositAmount = depositAmount;
+  }
+  const withdrawalCount = jsonConvert.convert('double', json['withdrawalCount']);
+  if (withdrawalCount !== null) {
+    inviteWithdrawEntity.withdrawalCount = withdrawalCount;
+  }
+  const withdrawalAmount = jsonConvert.convert('double', json['withdrawalAmount']);
+  if (withdrawalAmount !== null) {
+    inviteWithdrawEntity.withdrawalAmount = withdrawalAmount;
+  }
+  const netDepositAmount = jsonConvert.convert('double', json['netDepositAmount']);
+  if (netDepositAmount !== null) {
+    inviteWithdrawEntity.netDepositAmount = netDepositAmount;
+  }
+  return inviteWithdrawEntity;
+}
+
+export function $InviteWithdrawEntityToJson(entity: InviteWithdrawEntity): JsonObject {
+  const data: JsonObject = {};
+  data['depositCount'] = entity.depositCount;
+  data['depositAmount'] = entity.depositAmount;
+  data['withdrawalCount'] = entity.withdrawalCount;
+  data['withdrawalAmount'] = entity.withdrawalAmount;
+  data['netDepositAmount'] = entity.netDepositAmount;
+  return data;
+}
