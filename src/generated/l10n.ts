@@ -7,13 +7,13 @@ import { canonicalizedLocale, lookupMessage, setDefaultLocale } from './intl/int
 import { initializeMessages } from './intl/messages_all';
 
 /** A locale: language code, optional script and country codes. */
-export interface AppLocale {
+export interface LocaleCodes {
   readonly languageCode: string;
   readonly scriptCode?: string | null;
   readonly countryCode?: string | null;
 }
 
-export const supportedLocales: readonly AppLocale[] = [
+export const supportedLocales: readonly LocaleCodes[] = [
   { languageCode: 'en' },
   { languageCode: 'de' },
   { languageCode: 'es' },
@@ -37,7 +37,7 @@ export const supportedLocales: readonly AppLocale[] = [
  * The locale's name: "zh_CN", "zh_Hans_TW", or the bare language code.
  * A text is taken as a locale name already. Codes are used as given, so "in" stays "in".
  */
-export function localeNameOf(locale: AppLocale | string): string {
+export function localeNameOf(locale: LocaleCodes | string): string {
   if (typeof locale === 'string') return locale;
   const { languageCode, scriptCode, countryCode } = locale;
   if (countryCode === '') return languageCode;
@@ -47,7 +47,7 @@ export function localeNameOf(locale: AppLocale | string): string {
   return name;
 }
 
-function languageCodeOf(locale: AppLocale | string): string {
+function languageCodeOf(locale: LocaleCodes | string): string {
   if (typeof locale !== 'string') return locale.languageCode;
   const separator = locale.search(/[-_]/);
   return separator < 0 ? locale : locale.slice(0, separator);
@@ -77,7 +77,7 @@ export class S {
   }
 
   /** Loads the locale's catalogue (its own chunk), makes it the current locale and gives the new accessor. */
-  static load(locale: AppLocale | string): Promise<S> {
+  static load(locale: LocaleCodes | string): Promise<S> {
     const localeName = canonicalizedLocale(localeNameOf(locale));
     const done = lastLoad.then(async () => {
       await initializeMessages(localeName);
@@ -792,7 +792,7 @@ export class S {
   }
 }
 
-function isSupportedLocale(locale: AppLocale | string): boolean {
+function isSupportedLocale(locale: LocaleCodes | string): boolean {
   const languageCode = languageCodeOf(locale);
   return supportedLocales.some((supported) => supported.languageCode === languageCode);
 }
@@ -800,11 +800,11 @@ function isSupportedLocale(locale: AppLocale | string): boolean {
 /** How the app view loads `S` for its locale. */
 export class AppLocalizationDelegate {
   /** Only the language is compared: every "zh" locale is accepted. */
-  isSupported(locale: AppLocale | string): boolean {
+  isSupported(locale: LocaleCodes | string): boolean {
     return isSupportedLocale(locale);
   }
 
-  load(locale: AppLocale | string): Promise<S> {
+  load(locale: LocaleCodes | string): Promise<S> {
     return S.load(locale);
   }
 
