@@ -1,5 +1,5 @@
 import { AppConfig } from './config/AppConfig';
-import { useShellTexts } from './shellTexts';
+import { S } from './generated/l10n';
 import styles from './TlvWeigetUtil.module.css';
 
 /** Loading state of a list: the animation, the request-error picture, or nothing. */
@@ -17,7 +17,7 @@ export function baseLoadingStateText(state: BaseLoadingState): string {
 
 /** Fills the space it is given and centres the view of `state`. */
 export function BaseLoadingWeiget({ state }: { state: BaseLoadingState }) {
-  const texts = useShellTexts();
+  const s = S.of();
   const night = AppConfig.isNight();
   return (
     <div className={styles.fill} data-loading-state={state}>
@@ -32,7 +32,7 @@ export function BaseLoadingWeiget({ state }: { state: BaseLoadingState }) {
         <div className={styles.column}>
           <img className={styles.picture} src={night ? 'images/req_err_n.png' : 'images/req_err.png'} alt="" />
           <span className={styles.text} style={{ color: night ? '#CBB7E0' : '#565672' }}>
-            {texts.req_err}
+            {s.req_err}
           </span>
         </div>
       )}

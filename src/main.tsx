@@ -1,0 +1,209 @@
+import { type ReactNode, createRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppConfig } from './config/AppConfig';
+import { S } from './generated/l10n';
+import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
+import { isJsonObject } from './platform/json';
+import { hostChannel } from './platform/MethodChannel';
+import { TlvTheme, applyThemeToDocument } from './TlvTheme';
+import { OverlayHost } from './utils/Overlay';
+import styles from './main.module.css';
+import './styles/global.css';
+
+/** The app root; overlays (toasts, loading, popups) are drawn in its layer. */
+export const navigatorKey = createRef<HTMLDivElement>();
+
+/** What a route name opens. */
+export type RouteChoice =
+  | { page: 'HomePage' }
+  | { page: 'MessageCenterPage' }
+  | { page: 'BrokerInvitePage' }
+  | { page: 'WelfareCenterPage'; defaultIndex: number; isScrollBottom: number; taskTabIndex: number };
+
+const INTEGER_TEXT = /^\s*[+-]?(\d+|0[xX][0-9a-fA-F]+)\s*$/;
+
+function parseInteger(text: string): number | null {
+  if (!INTEGER_TEXT.test(text)) return null;
+  const trimmed = text.trim();
+  const negative = trimmed.startsWith('-');
+  const digits = trimmed.replace(/^[+-]/, '');
+  const value = Number(BigInt(digits)) * (negative ? -1 : 1);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text.replaceAll('+', ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** Splits a route name read as a URI into its path and its arguments (integers where they parse). */
+export function readRouteName(name: string): { path: string; args: Map<string, number | string> } {
+  const hashAt = name.indexOf('#');
+  const uri = hashAt < 0 ? name : name.slice(0, hashAt);
+  const queryAt = uri.indexOf('?');
+  const path = queryAt < 0 ? uri : uri.slice(0, queryAt);
+  const args = new Map<string, number | string>();
+  if (queryAt >= 0) {
+    for (const part of uri.slice(queryAt + 1).split('&')) {
+      if (part === '') continue;
+      const eq = part.indexOf('=');
+      const key = decodeComponent(eq < 0 ? part : part.slice(0, eq));
+      const value = decodeComponent(eq < 0 ? '' : part.slice(eq + 1));
+      if (!args.has(key)) args.set(key, parseInteger(value) ?? value);
+    }
+  }
+  return { path, args };
+}
+
+function intArg(args: Map<string, number | string>, key: string): number {
+  const value = args.get(key);
+  // The page takes integers only; a value that is not one counts as absent.
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The route table: the path, compared as exact text, picks the page. */
+export function routeTable(name: string): RouteChoice {
+  const { path, args } = readRouteName(name);
+  switch (path) {
+    case 'home':
+      return { page: 'HomePage' };
+    case 'message_center':
+      return { page: 'MessageCenterPage' };
+    case 'broker_invite':
+      return { page: 'BrokerInvitePage' };
+    case 'welfare_center': {
+      const defaultIndex = intArg(args, 'defaultIndex');
+      return {
+        page: 'WelfareCenterPage',
+        defaultIndex,
+        isScrollBottom: intArg(args, 'isScrollBottom'),
+        taskTabIndex: defaultIndex === 0 ? intArg(args, 'taskTabIndex') : 0,
+      };
+    }
+    default:
+      return { page: 'HomePage' };
+  }
+}
+
+/** The fragment is the route name as text; none (or an empty one) is the default route, the welfare center's home. */
+export function routeFromFragment(hash: string): RouteChoice {
+  const name = hash.startsWith('#') ? hash.slice(1) : hash;
+  if (name === '') {
+    return { page: 'WelfareCenterPage', defaultIndex: 0, isScrollBottom: 0, taskTabIndex: 0 };
+  }
+  return routeTable(name);
+}
+
+/** Loads the chosen page's own chunk and builds it. */
+export async function buildRoutePage(route: RouteChoice): Promise<ReactNode> {
+  switch (route.page) {
+    case 'HomePage':
+      return <HomePage />;
+    case 'MessageCenterPage': {
+      const { MessageCenterPage } = await import('./message_center_page/MessageCenterPage');
+      return <MessageCenterPage />;
+    }
+    case 'BrokerInvitePage': {
+      const { BrokerInvitePage } = await import('./ui/invite/BrokerInvitePage');
+      return <BrokerInvitePage />;
+    }
+    case 'WelfareCenterPage': {
+      const { WelfareCenterPage } = await import('./ui/welfare_center/WelfareCenterPage');
+      return (
+        <WelfareCenterPage
+          defaultIndex={route.defaultIndex}
+          isScrollBottom={route.isScrollBottom}
+          taskTabIndex={route.taskTabIndex}
+        />
+      );
+    }
+  }
+}
+
+/** The root view: the page and, above it, the overlay layer. */
+export function MyApp({ config, night, children }: { config: Readonly<Record<string, unknown>>; night: boolean; children: ReactNode }) {
+  void config;
+  return (
+    <div ref={navigatorKey} className={styles.app} data-theme-mode={night ? 'dark' : 'light'}>
+      {children}
+      <OverlayHost />
+    </div>
+  );
+}
+
+/** Page for the route "home" and for every route the table does not know; it can only close the module. */
+export function HomePage() {
+  const s = S.of();
+  const finishFlutterActivity = () => {
+    void callHost('finish_flutter', {}, printChannelResultNotNull);
+  };
+  return (
+    <div className={styles.homePage}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.backButton} onClick={finishFlutterActivity} aria-label="back">
+          <img src="images/ic_back.png" width={7} height={14} alt="" />
+        </button>
+        <h1 className={styles.title}>{s.title}</h1>
+      </header>
+      <main className={styles.body}>
+        <p className={styles.content}>{s.content}</p>
+        <button type="button" className={styles.gotIt} onClick={finishFlutterActivity}>
+          {s.buttonTxt}
+        </button>
+      </main>
+    </div>
+  );
+}
+
+/** Entry: asks the host for its configuration, loads the locale and the route's page, then mounts. */
+export async function main(): Promise<void> {
+  hostChannel.listen();
+  let reply;
+  try {
+    reply = await hostChannel.invokeMethod('getConfig');
+  } catch (e) {
+    const why = e instanceof Error ? e.message : String(e);
+    console.error(`getConfig failed, nothing is shown: ${why}`);
+    return;
+  }
+  if (!isJsonObject(reply)) {
+    console.error('getConfig gave no configuration map, nothing is shown');
+    return;
+  }
+  AppConfig.initConfig(reply);
+  const config = AppConfig.getConfig();
+
+  // The app view reads the theme mode and the locale once, here.
+  const night = AppConfig.isNight();
+  applyThemeToDocument(night ? TlvTheme.darkTheme : TlvTheme.lightTheme);
+  try {
+    const locale = AppConfig.getAppLocale();
+    document.documentElement.lang = locale.toLanguageTag();
+    await S.load(locale);
+  } catch (e) {
+    // Without a usable "locale" every text keeps its English default.
+    console.error(`locale not loaded, English texts are shown: ${e instanceof Error ? e.message : String(e)}`);
+    await S.load('en');
+  }
+
+  const page = await buildRoutePage(routeFromFragment(window.location.hash));
+  const container = document.getElementById('root');
+  if (!container) {
+    console.error('no #root element, nothing is shown');
+    return;
+  }
+  createRoot(container).render(
+    <MyApp config={config} night={night}>
+      {page}
+    </MyApp>,
+  );
+}
+
+// Vitest imports this file for its parts; only a real page load starts the module.
+// No StrictMode: each page's start-of-life loads must run once.
+if (import.meta.env.MODE !== 'test') {
+  main().catch((e: unknown) => console.error(`start failed: ${e instanceof Error ? e.message : String(e)}`));
+}
