@@ -1,4 +1,316 @@
-// Stand-in until the real page lands.
-export function BrokerInvitePage(_props: Record<string, never>) {
-  return <div data-placeholder="BrokerInvitePage">BrokerInvitePage</div>;
+import { useEffect, useRef, useState } from 'react';
+import { AppConfig, useAppConfig } from '../../config/AppConfig';
+import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
+import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
+import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
+import { S } from '../../generated/l10n';
+import { callHost, finishFlutterActivity, printChannelResult } from '../../MethodChannelUtils';
+import {
+  loadBrokerInviteCodeList,
+  loadBrokerOverview,
+  loadBrokerTradingInfo,
+  loadBrokerWithdrawInfo,
+  loadInviteRebateInfo,
+} from '../../network/DataRepo';
+import { AppError } from '../../network/AppError';
+import { realToText } from '../../platform/json';
+import { copyText } from '../../utils/Clipboard';
+import { showDateRangePicker } from './BrokerDateRangePicker';
+import {
+  DATE_FORMAT,
+  FIRST_SELECTABLE_DATE,
+  _dateStringWithFormat,
+  _getUtcDateParams,
+  _handleFullDateRange,
+  brokerNow,
+  defaultRangeOfTab,
+  defaultTradingRange,
+  defaultWithdrawRange,
+  lastSelectableDate,
+  utcDateOfPicked,
+  type DateRange,
+} from './BrokerInviteDates';
+import { amountText, countText } from './BrokerInviteFormat';
+import { DateFromToView } from './DateFromToView';
+import { HistoricalOverviewPager } from './HistoricalOverviewPager';
+import { InviteAgtTabSwitchVC } from './TabBarSwitchView';
+import { InviteInfoCard } from './InviteInfoCard';
+import styles from './BrokerInvitePage.module.css';
+
+/** Puts the text on the clipboard; the host's toast follows only when the write succeeded. */
+function copyAndToast(copied: string, toast: string): void {
+  void copyText(copied).then((ok) => {
+    if (!ok) return;
+    void callHost('toast', { content: toast }, printChannelResult);
+  });
+}
+
+export function _pasteInviteCode(code: string, text: string): void {
+  copyAndToast(code, text);
+}
+
+export function _pasteInviteUrl(url: string, text: string): void {
+  copyAndToast(url, text);
+}
+
+export function inviteUrlOf(inviteCode: string): string {
+  return `${AppConfig.getH5Host()}${AppConfig.getAppLocaleString()}/register?inviteCode=${inviteCode}`;
+}
+
+function localeNameForPicker(): string {
+  try {
+    return AppConfig.getAppLocale().toString();
+  } catch {
+    return 'en';
+  }
+}
+
+type FiguresKind = 'futures' | 'regular' | 'withdraw';
+
+interface PageState {
+  tradingDateRange: DateRange;
+  withdrawDateRange: DateRange;
+  withdrawEntity: InviteWithdrawEntity;
+  futuresEntity: InviteTradingEntity;
+  regularEntity: InviteTradingEntity;
+  overviewEntity: InviteOverviewEntity;
+  selectedTabIndex: number;
+  inviteCode: string;
+  inviteUrl: string;
+}
+
+function initialState(): PageState {
+  const now = brokerNow();
+  return {
+    tradingDateRange: defaultTradingRange(now),
+    withdrawDateRange: defaultWithdrawRange(now),
+    withdrawEntity: new InviteWithdrawEntity(),
+    futuresEntity: new InviteTradingEntity(),
+    regularEntity: new InviteTradingEntity(),
+    overviewEntity: new InviteOverviewEntity(),
+    selectedTabIndex: 0,
+    inviteCode: '',
+    inviteUrl: '',
+  };
+}
+
+/** The broker invite dashboard. */
+export function BrokerInvitePage() {
+  useAppConfig();
+  const s = S.of();
+  const [state, setState] = useState(initialState);
+  const update = (patch: Partial<PageState>) => {
+    if (alive.current) setState((prev) => ({ ...prev, ...patch }));
+  };
+
+  const alive = useRef(true);
+  // Not shown, only handed to the host; kept outside the drawn state.
+  const brokerInviteCodeList = useRef('');
+  const overviewRef = useRef(state.overviewEntity);
+  overviewRef.current = state.overviewEntity;
+  // Only the newest request of each figures kind may apply its answer.
+  const latest = useRef<Record<FiguresKind, number>>({ futures: 0, regular: 0, withdraw: 0 });
+  const started = useRef(false);
+
+  const figuresLoad = <T,>(kind: FiguresKind, load: () => Promise<unknown>, isEntity: (v: unknown) => v is T, apply: (v: T) => void) => {
+    const ticket = ++latest.current[kind];
+    load()
+      .then((result) => {
+        if (ticket !== latest.current[kind]) return;
+        if (isEntity(result)) apply(result);
+      })
+      .catch(() => {});
+  };
+
+  const _loadBrokerRegularData = (startTime: string, endTime: string) =>
+    figuresLoad(
+      'regular',
+      () => loadBrokerTradingInfo(startTime, endTime, 'regular'),
+      (v): v is InviteTradingEntity => v instanceof InviteTradingEntity,
+      (v) => update({ regularEntity: v }),
+    );
+
+  const _loadBrokerFuturesData = (startTime: string, endTime: string) =>
+    figuresLoad(
+      'futures',
+      () => loadBrokerTradingInfo(startTime, endTime, 'futures'),
+      (v): v is InviteTradingEntity => v instanceof InviteTradingEntity,
+      (v) => update({ futuresEntity: v }),
+    );
+
+  const _loadBrokerWithdrawData = (startTime: string, endTime: string) =>
+    figuresLoad(
+      'withdraw',
+      () => loadBrokerWithdrawInfo(startTime, endTime),
+      (v): v is InviteWithdrawEntity => v instanceof InviteWithdrawEntity,
+      (v) => update({ withdrawEntity: v }),
+    );
+
+  const _loadBrokerInviteCodeListData = async () => {
+    const result = await loadBrokerInviteCodeList();
+    console.log(result instanceof AppError ? 'AppError' : String(result));
+    if (typeof result === 'string') {
+      console.log(result);
+      if (alive.current) brokerInviteCodeList.current = result;
+    }
+  };
+
+  const _loadBrokerOverviewData = async () => {
+    const result = await loadBrokerOverview();
+    if (!(result instanceof InviteOverviewEntity) || !alive.current) return;
+    update({ overviewEntity: result });
+    if (result.kolCode == null || result.kolCode === '') {
+      _loadBrokerInviteCodeListData().catch(() => {});
+    }
+  };
+
+  const _loadBrokerInviteCode = async () => {
+    const result = await loadInviteRebateInfo();
+    if (!(result instanceof InviteRebateInfoEntity) || result.inviteCode == null || !alive.current) return;
+    const inviteUrl = inviteUrlOf(result.inviteCode);
+    update({ inviteCode: result.inviteCode, inviteUrl });
+    console.log(result.inviteCode);
+    console.log(inviteUrl);
+  };
+
+  const loadTab = (tabIndex: number, range: DateRange) => {
+    const [startTime, endTime] = _getUtcDateParams(range);
+    if (tabIndex === 2) {
+      _loadBrokerWithdrawData(startTime, endTime);
+    } else {
+      _loadBrokerFuturesData(startTime, endTime);
+      _loadBrokerRegularData(startTime, endTime);
+    }
+  };
+
+  const storeRange = (tabIndex: number, range: DateRange) => {
+    update(tabIndex === 2 ? { withdrawDateRange: range } : { tradingDateRange: range });
+    loadTab(tabIndex, range);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      _loadBrokerOverviewData().catch(() => {});
+      _loadBrokerInviteCode().catch(() => {});
+      const [tStart, tEnd] = _getUtcDateParams(_handleFullDateRange(state.tradingDateRange));
+      _loadBrokerRegularData(tStart, tEnd);
+      _loadBrokerFuturesData(tStart, tEnd);
+      const [wStart, wEnd] = _getUtcDateParams(_handleFullDateRange(state.withdrawDateRange));
+      _loadBrokerWithdrawData(wStart, wEnd);
+    }
+    return () => {
+      alive.current = false;
+    };
+    // Start loads run once per page instance.
+  }, []);
+
+  const selectedRange = (st: PageState) => (st.selectedTabIndex === 2 ? st.withdrawDateRange : st.tradingDateRange);
+
+  const pickerOpen = useRef(false);
+  const _showDatePicker = async () => {
+    if (pickerOpen.current) return;
+    pickerOpen.current = true;
+    const tabIndex = state.selectedTabIndex;
+    try {
+      const picked = await showDateRangePicker({
+        initial: selectedRange(state),
+        firstDate: FIRST_SELECTABLE_DATE,
+        lastDate: lastSelectableDate(tabIndex),
+        localeName: localeNameForPicker(),
+      });
+      if (picked === null || !alive.current) return;
+      const range = _handleFullDateRange({ start: utcDateOfPicked(picked.start), end: utcDateOfPicked(picked.end) });
+      storeRange(tabIndex, range);
+    } finally {
+      pickerOpen.current = false;
+    }
+  };
+
+  const onReset = () => {
+    const tabIndex = state.selectedTabIndex;
+    storeRange(tabIndex, _handleFullDateRange(defaultRangeOfTab(tabIndex)));
+  };
+
+  const _gotoInputIndex = async (index: string) => {
+    await callHost(
+      'invite_broker',
+      {
+        index,
+        broker_code: overviewRef.current.kolCode ?? '',
+        broker_invite_code_list: brokerInviteCodeList.current,
+      },
+      printChannelResult,
+    );
+  };
+
+  const creatDateSelViewWidget = () => {
+    const range = selectedRange(state);
+    return (
+      <div className={styles.dateBar}>
+        <DateFromToView
+          onFromTap={() => void _showDatePicker().catch(() => {})}
+          onToTap={() => void _showDatePicker().catch(() => {})}
+          onReset={onReset}
+          fromText={_dateStringWithFormat(range, true, DATE_FORMAT)}
+          toText={_dateStringWithFormat(range, false, DATE_FORMAT)}
+        />
+      </div>
+    );
+  };
+
+  const creatTarBarListViewWidget = () => {
+    const trading = (e: InviteTradingEntity) => [
+      countText(e.tradingCount),
+      amountText(e.tradingAmount),
+      amountText(e.tradingCommission),
+      amountText(e.personalCommission),
+    ];
+    const w = state.withdrawEntity;
+    return (
+      <div className={styles.figuresBox}>
+        <InviteAgtTabSwitchVC
+          futuresValues={trading(state.futuresEntity)}
+          spotValues={trading(state.regularEntity)}
+          withdrawValues={[countText(w.depositCount), amountText(w.depositAmount), amountText(w.withdrawalAmount), amountText(w.netDepositAmount)]}
+          onTabChanged={(index) => update({ selectedTabIndex: index })}
+          onHeightChanged={(height) => console.log(`tarBarViewHeight = ${realToText(height)}`)}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page} data-night={AppConfig.isNight() ? 'true' : 'false'}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="back" onClick={() => void finishFlutterActivity().catch(() => {})}>
+          <img src="images/ic_back.png" alt="" width={24} height={24} />
+        </button>
+        <h1 className={styles.appTitle}>{s.app_invite_referrals_title}</h1>
+      </header>
+      <main className={styles.scroll}>
+        <h2 className={styles.sectionTitle}>{s.broker_invite_historical_overview}</h2>
+        <HistoricalOverviewPager entity={state.overviewEntity} />
+        <h2 className={styles.sectionTitle}>{s.invite_user_invite}</h2>
+        <InviteInfoCard
+          inviteCode={state.inviteCode}
+          inviteUrl={state.inviteUrl}
+          onCopyCode={() => _pasteInviteCode(state.inviteCode, s.invite_copied)}
+          onCopyUrl={() => _pasteInviteUrl(state.inviteUrl, s.invite_copied)}
+        />
+        {creatDateSelViewWidget()}
+        {creatTarBarListViewWidget()}
+      </main>
+      <footer className={styles.bottomBar}>
+        <button type="button" className={styles.posterButton} onClick={() => void _gotoInputIndex('1').catch(() => {})}>
+          {s.qrv_choose_rp}
+        </button>
+        <button type="button" className={styles.faceButton} onClick={() => void _gotoInputIndex('2').catch(() => {})}>
+          {s.qrv_face_to_face}
+        </button>
+      </footer>
+      <div className={styles.bottomStrip} />
+    </div>
+  );
 }

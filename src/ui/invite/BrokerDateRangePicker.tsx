@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { DayPicker, type DateRange as PickerRange } from 'react-day-picker';
+import {
+  de,
+  enUS,
+  es,
+  fr,
+  hi,
+  id,
+  it,
+  ja,
+  ko,
+  ms,
+  pt,
+  ru,
+  th,
+  tr,
+  vi,
+  zhCN,
+  zhTW,
+  type DayPickerLocale,
+} from 'react-day-picker/locale';
+import { format } from 'date-fns';
+import 'react-day-picker/style.css';
+import { TlvTheme } from '../../TlvTheme';
+import { showOverlay } from '../../utils/Overlay';
+import type { DateRange } from './BrokerInviteDates';
+import styles from './BrokerDateRangePicker.module.css';
+
+// Our locale names (as AppLocale writes them) to the picker's.
+const PICKER_LOCALES: Record<string, DayPickerLocale> = {
+  de,
+  en: enUS,
+  es,
+  fr,
+  hi,
+  in: id,
+  it,
+  ja,
+  ko,
+  ms,
+  pt,
+  ru,
+  th,
+  tr,
+  vi,
+  zh_CN: zhCN,
+  zh_Hans_TW: zhTW,
+};
+
+export function pickerLocaleOf(localeName: string): DayPickerLocale {
+  return PICKER_LOCALES[localeName] ?? PICKER_LOCALES[localeName.split('_')[0]] ?? enUS;
+}
+
+/** A UTC calendar date as the local date the picker shows. */
+export function toPickerDate(utcDate: Date): Date {
+  return new Date(utcDate.getUTCFullYear(), utcDate.getUTCMonth(), utcDate.getUTCDate());
+}
+
+export interface DateRangePickerOptions {
+  /** Initial range, UTC calendar dates. */
+  initial: DateRange;
+  firstDate: Date;
+  lastDate: Date;
+  localeName: string;
+}
+
+/** A picked range: the dates as the picker gives them (local calendar dates). */
+export interface PickedRange {
+  start: Date;
+  end: Date;
+}
+
+function RangePickerDialog({
+  options,
+  onDone,
+}: {
+  options: DateRangePickerOptions;
+  onDone: (range: PickedRange | null) => void;
+}) {
+  const locale = pickerLocaleOf(options.localeName);
+  const first = toPickerDate(options.firstDate);
+  const last = toPickerDate(options.lastDate);
+  const [selected, setSelected] = useState<PickerRange | undefined>({
+    from: toPickerDate(options.initial.start),
+    to: toPickerDate(options.initial.end),
+  });
+  const theme = TlvTheme.lightTheme;
+
+  // A tap starts a new range unless it ends the one begun.
+  const onDayPick = (day: Date) => {
+    setSelected((prev) => {
+      if (!prev?.from || prev.to) return { from: day, to: undefined };
+      if (day < prev.from) return { from: day, to: undefined };
+      return { from: prev.from, to: day };
+    });
+  };
+
+  const headline = selected?.from
+    ? `${format(selected.from, 'PP', { locale })} – ${selected.to ? format(selected.to, 'PP', { locale }) : ''}`
+    : '';
+
+  return (
+    <div className={styles.barrier} onClick={() => onDone(null)}>
+      <div
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        data-testid="date-range-picker"
+        style={{ '--rdp-accent-color': theme.primaryColor, '--rdp-accent-background-color': '#F1EBF8', color: theme.mainText } as React.CSSProperties}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div className={styles.header} style={{ background: theme.primaryColor }}>
+          <button type="button" className={styles.headerButton} aria-label="Cancel" onClick={() => onDone(null)}>
+            <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
+              <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#fff" />
+            </svg>
+          </button>
+          <span className={styles.headline} data-testid="picker-headline">
+            {headline}
+          </span>
+          <button
+            type="button"
+            className={styles.headerButton}
+            aria-label="Save"
+            disabled={!selected?.from}
+            onClick={() => {
+              if (!selected?.from) return;
+              onDone({ start: selected.from, end: selected.to ?? selected.from });
+            }}
+          >
+            <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+              <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#fff" />
+            </svg>
+          </button>
+        </div>
+        <DayPicker
+          mode="range"
+          locale={locale}
+          selected={selected}
+          onSelect={(_range, triggerDate) => onDayPick(triggerDate)}
+          defaultMonth={selected?.to ?? selected?.from ?? last}
+          startMonth={first}
+          endMonth={last}
+          disabled={[{ before: first }, { after: last }]}
+          className={styles.calendar}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the modal range picker; resolves null when it is dismissed without a range. */
+export function showDateRangePicker(options: DateRangePickerOptions): Promise<PickedRange | null> {
+  return new Promise((resolve) => {
+    const entry = showOverlay(() => (
+      <RangePickerDialog
+        options={options}
+        onDone={(range) => {
+          entry.remove();
+          resolve(range);
+        }}
+      />
+    ));
+  });
+}
