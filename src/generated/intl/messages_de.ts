@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/de.json', { eager: true, import: 'default' });
+import table from './catalogues/de.json';
 
 /** The "de" catalogue, built on first use. */
-export const messages = lazyCatalogue('de', () => tables['./catalogues/de.json'] ?? {});
+export const messages = lazyCatalogue('de', () => table);

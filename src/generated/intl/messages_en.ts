@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/en.json', { eager: true, import: 'default' });
+import table from './catalogues/en.json';
 
 /** The "en" catalogue, built on first use. */
-export const messages = lazyCatalogue('en', () => tables['./catalogues/en.json'] ?? {});
+export const messages = lazyCatalogue('en', () => table);

@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/es.json', { eager: true, import: 'default' });
+import table from './catalogues/es.json';
 
 /** The "es" catalogue, built on first use. */
-export const messages = lazyCatalogue('es', () => tables['./catalogues/es.json'] ?? {});
+export const messages = lazyCatalogue('es', () => table);

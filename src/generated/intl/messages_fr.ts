@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/fr.json', { eager: true, import: 'default' });
+import table from './catalogues/fr.json';
 
 /** The "fr" catalogue, built on first use. */
-export const messages = lazyCatalogue('fr', () => tables['./catalogues/fr.json'] ?? {});
+export const messages = lazyCatalogue('fr', () => table);

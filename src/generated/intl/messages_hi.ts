@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/hi.json', { eager: true, import: 'default' });
+import table from './catalogues/hi.json';
 
 /** The "hi" catalogue, built on first use. */
-export const messages = lazyCatalogue('hi', () => tables['./catalogues/hi.json'] ?? {});
+export const messages = lazyCatalogue('hi', () => table);

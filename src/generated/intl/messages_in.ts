@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/in.json', { eager: true, import: 'default' });
+import table from './catalogues/in.json';
 
 /** The "in" catalogue, built on first use. */
-export const messages = lazyCatalogue('in', () => tables['./catalogues/in.json'] ?? {});
+export const messages = lazyCatalogue('in', () => table);

@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/it.json', { eager: true, import: 'default' });
+import table from './catalogues/it.json';
 
 /** The "it" catalogue, built on first use. */
-export const messages = lazyCatalogue('it', () => tables['./catalogues/it.json'] ?? {});
+export const messages = lazyCatalogue('it', () => table);

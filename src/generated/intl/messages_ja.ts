@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/ja.json', { eager: true, import: 'default' });
+import table from './catalogues/ja.json';
 
 /** The "ja" catalogue, built on first use. */
-export const messages = lazyCatalogue('ja', () => tables['./catalogues/ja.json'] ?? {});
+export const messages = lazyCatalogue('ja', () => table);

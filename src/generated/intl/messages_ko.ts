@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/ko.json', { eager: true, import: 'default' });
+import table from './catalogues/ko.json';
 
 /** The "ko" catalogue, built on first use. */
-export const messages = lazyCatalogue('ko', () => tables['./catalogues/ko.json'] ?? {});
+export const messages = lazyCatalogue('ko', () => table);

@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/ms.json', { eager: true, import: 'default' });
+import table from './catalogues/ms.json';
 
 /** The "ms" catalogue, built on first use. */
-export const messages = lazyCatalogue('ms', () => tables['./catalogues/ms.json'] ?? {});
+export const messages = lazyCatalogue('ms', () => table);

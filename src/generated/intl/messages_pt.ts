@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/pt.json', { eager: true, import: 'default' });
+import table from './catalogues/pt.json';
 
 /** The "pt" catalogue, built on first use. */
-export const messages = lazyCatalogue('pt', () => tables['./catalogues/pt.json'] ?? {});
+export const messages = lazyCatalogue('pt', () => table);

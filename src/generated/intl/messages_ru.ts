@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/ru.json', { eager: true, import: 'default' });
+import table from './catalogues/ru.json';
 
 /** The "ru" catalogue, built on first use. */
-export const messages = lazyCatalogue('ru', () => tables['./catalogues/ru.json'] ?? {});
+export const messages = lazyCatalogue('ru', () => table);

@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/th.json', { eager: true, import: 'default' });
+import table from './catalogues/th.json';
 
 /** The "th" catalogue, built on first use. */
-export const messages = lazyCatalogue('th', () => tables['./catalogues/th.json'] ?? {});
+export const messages = lazyCatalogue('th', () => table);

@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/tr.json', { eager: true, import: 'default' });
+import table from './catalogues/tr.json';
 
 /** The "tr" catalogue, built on first use. */
-export const messages = lazyCatalogue('tr', () => tables['./catalogues/tr.json'] ?? {});
+export const messages = lazyCatalogue('tr', () => table);

@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/vi.json', { eager: true, import: 'default' });
+import table from './catalogues/vi.json';
 
 /** The "vi" catalogue, built on first use. */
-export const messages = lazyCatalogue('vi', () => tables['./catalogues/vi.json'] ?? {});
+export const messages = lazyCatalogue('vi', () => table);

@@ -1,6 +1,5 @@
 import { lazyCatalogue } from './MessageLookup';
-
-const tables = import.meta.glob('./catalogues/zh_CN.json', { eager: true, import: 'default' });
+import table from './catalogues/zh_CN.json';
 
 /** The "zh_CN" catalogue, built on first use. */
-export const messages = lazyCatalogue('zh_CN', () => tables['./catalogues/zh_CN.json'] ?? {});
+export const messages = lazyCatalogue('zh_CN', () => table);
