@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/AppConfig';
+import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
+import { S } from '../../generated/l10n';
+import * as DataRepo from '../../network/DataRepo';
+import { hostChannel } from '../../platform/MethodChannel';
+import { OverlayHost } from '../../utils/Overlay';
+import { pickerLocaleOf } from './BrokerDateRangePicker';
+import { setBrokerClock } from './BrokerInviteDates';
+import { BrokerInvitePage } from './BrokerInvitePage';
+import { installCarouselDomStubs } from './testDomStubs';
+
+vi.mock('../../network/DataRepo', () => ({
+  loadBrokerOverview: vi.fn(() => new Promise(() => {})),
+  loadInviteRebateInfo: vi.fn(() => new Promise(() => {})),
+  loadBrokerTradingInfo: vi.fn(),
+  loadBrokerWithdrawInfo: vi.fn(),
+  loadBrokerInviteCodeList: vi.fn(),
+}));
+
+const repo = vi.mocked(DataRepo);
+const ms = (iso: string) => String(Date.parse(iso));
+const originalTz = process.env.TZ;
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+function picker() {
+  return screen.getByTestId('date-range-picker');
+}
+
+/** The day button of a date in the open picker, found by its day number within the shown month. */
+function dayButton(day: number): HTMLButtonElement {
+  const grid = within(picker()).getAllByRole('grid')[0];
+  const cells = within(grid).getAllByRole('gridcell').filter((c) => !c.hasAttribute('data-outside'));
+  const cell = cells.find((c) => c.textContent === String(day));
+  if (!cell) throw new Error(`no day ${day}`);
+  return (cell.querySelector('button') ?? cell) as HTMLButtonElement;
+}
+
+function isDisabled(day: number): boolean {
+  const b = dayButton(day);
+  return b.disabled || b.closest('[data-disabled]') !== null;
+}
+
+function monthCaption(): string {
+  return within(picker()).getAllByRole('status')[0]?.textContent ?? '';
+}
+
+function prevMonth() {
+  fireEvent.click(within(picker()).getByLabelText(/previous/i));
+}
+
+function dateBarTexts(): string[] {
+  const bar = screen.getByTestId('date-bar');
+  return [within(bar).getByLabelText('start date').textContent!, within(bar).getByLabelText('end date').textContent!];
+}
+
+beforeAll(async () => {
+  installCarouselDomStubs();
+  await S.load('en');
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
+  setBrokerClock(() => new Date('2024-10-03T23:30:00Z'));
+  AppConfig.initConfig({ locale: 'en', isLogin: true });
+  repo.loadBrokerTradingInfo.mockResolvedValue(new InviteTradingEntity());
+  repo.loadBrokerWithdrawInfo.mockResolvedValue(new InviteWithdrawEntity());
+});
+
+afterEach(() => {
+  process.env.TZ = originalTz;
+  setBrokerClock(null);
+  vi.clearAllMocks();
+});
+
+describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date picker in time zone %s', (zone) => {
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('offers 2024-09-15 to yesterday on the trading tabs and sends a picked range in UTC milliseconds', async () => {
+    render(
+      <>
+        <BrokerInvitePage />
+        <OverlayHost />
+      </>,
+    );
+    await flush();
+    repo.loadBrokerTradingInfo.mockClear();
+    repo.loadBrokerWithdrawInfo.mockClear();
+    fireEvent.click(screen.getByLabelText('end date'));
+    expect(monthCaption()).toMatch(/October 2024/);
+    expect(isDisabled(2)).toBe(false);
+    expect(isDisabled(3)).toBe(true);
+    prevMonth();
+    expect(monthCaption()).toMatch(/September 2024/);
+    expect(isDisabled(14)).toBe(true);
+    expect(isDisabled(15)).toBe(false);
+    fireEvent.click(dayButton(20));
+    fireEvent.click(dayButton(22));
+    fireEvent.click(within(picker()).getByLabelText('Save'));
+    await flush();
+    expect(screen.queryByTestId('date-range-picker')).toBeNull();
+    expect(dateBarTexts()).toEqual(['2024-09-20', '2024-09-22']);
+    expect(repo.loadBrokerTradingInfo.mock.calls).toEqual([
+      [ms('2024-09-20T00:00:00Z'), ms('2024-09-22T23:59:59Z'), 'futures'],
+      [ms('2024-09-20T00:00:00Z'), ms('2024-09-22T23:59:59Z'), 'regular'],
+    ]);
+    expect(repo.loadBrokerWithdrawInfo).not.toHaveBeenCalled();
+
+    // The picked range is the next initial range; the Spot tab shares it.
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    expect(dateBarTexts()).toEqual(['2024-09-20', '2024-09-22']);
+    fireEvent.click(screen.getByLabelText('start date'));
+    expect(monthCaption()).toMatch(/September 2024/);
+    expect(dayButton(20).closest('[data-selected]')).not.toBeNull();
+    fireEvent.click(within(picker()).getByLabelText('Cancel'));
+  });
+
+  it('offers today on the deposit-withdrawal tab; a single day sends its first and last second', async () => {
+    render(
+      <>
+        <BrokerInvitePage />
+        <OverlayHost />
+      </>,
+    );
+    await flush();
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    fireEvent.click(screen.getByLabelText('start date'));
+    expect(isDisabled(3)).toBe(false);
+    expect(isDisabled(4)).toBe(true);
+    fireEvent.click(dayButton(3));
+    fireEvent.click(within(picker()).getByLabelText('Save'));
+    await flush();
+    expect(repo.loadBrokerWithdrawInfo.mock.calls.at(-1)).toEqual([ms('2024-10-03T00:00:00Z'), ms('2024-10-03T23:59:59Z')]);
+    expect(repo.loadBrokerTradingInfo).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('a dismissed picker changes and loads nothing', async () => {
+  render(
+    <>
+      <BrokerInvitePage />
+      <OverlayHost />
+    </>,
+  );
+  await flush();
+  repo.loadBrokerTradingInfo.mockClear();
+  fireEvent.click(screen.getByLabelText('start date'));
+  fireEvent.click(dayButton(1));
+  fireEvent.click(within(picker()).getByLabelText('Cancel'));
+  await flush();
+  expect(screen.queryByTestId('date-range-picker')).toBeNull();
+  expect(dateBarTexts()).toEqual(['2024-09-26', '2024-10-02']);
+  expect(repo.loadBrokerTradingInfo).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['in', 'id'],
+  ['zh_Hans_TW', 'zh-TW'],
+  ['zh_CN', 'zh-CN'],
+  ['en', 'en-US'],
+  ['de', 'de'],
+  ['xx', 'en-US'],
+])('the picker locale for %s is %s', (name, code) => {
+  expect(pickerLocaleOf(name).code).toBe(code);
+});

@@ -1,0 +1,305 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/AppConfig';
+import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
+import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
+import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
+import { S } from '../../generated/l10n';
+import { AppError } from '../../network/AppError';
+import * as DataRepo from '../../network/DataRepo';
+import { hostChannel } from '../../platform/MethodChannel';
+import { parseJson } from '../../platform/json';
+import * as Clipboard from '../../utils/Clipboard';
+import { OverlayHost } from '../../utils/Overlay';
+import { setBrokerClock } from './BrokerInviteDates';
+import { BrokerInvitePage } from './BrokerInvitePage';
+import { installCarouselDomStubs } from './testDomStubs';
+
+vi.mock('../../network/DataRepo', () => ({
+  loadBrokerOverview: vi.fn(),
+  loadInviteRebateInfo: vi.fn(),
+  loadBrokerTradingInfo: vi.fn(),
+  loadBrokerWithdrawInfo: vi.fn(),
+  loadBrokerInviteCodeList: vi.fn(),
+}));
+
+const repo = vi.mocked(DataRepo);
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function trading(fields: Partial<InviteTradingEntity>): InviteTradingEntity {
+  return Object.assign(new InviteTradingEntity(), fields);
+}
+
+function withdraw(fields: Partial<InviteWithdrawEntity>): InviteWithdrawEntity {
+  return Object.assign(new InviteWithdrawEntity(), fields);
+}
+
+function overview(json: string): InviteOverviewEntity {
+  return InviteOverviewEntity.fromJson(parseJson(json) as never);
+}
+
+const ms = (iso: string) => String(Date.parse(iso));
+const hostCalls: { method: string; args: Record<string, string> | null | undefined }[] = [];
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+function renderPage() {
+  return render(
+    <>
+      <BrokerInvitePage />
+      <OverlayHost />
+    </>,
+  );
+}
+
+function figureValues(): string[] {
+  return screen.getAllByTestId('figures-value').map((e) => e.textContent ?? '');
+}
+
+function dateBarTexts(): string[] {
+  const bar = screen.getByTestId('date-bar');
+  return [within(bar).getByLabelText('start date').textContent!, within(bar).getByLabelText('end date').textContent!];
+}
+
+beforeAll(async () => {
+  installCarouselDomStubs();
+  await S.load('en');
+});
+
+beforeEach(() => {
+  hostCalls.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method, args) => {
+    hostCalls.push({ method, args });
+    return null;
+  });
+  setBrokerClock(() => new Date('2024-10-03T15:00:00Z'));
+  AppConfig.initConfig({ locale: 'en', h5host: 'https://m.quorin.example', isLogin: true });
+  repo.loadBrokerOverview.mockResolvedValue(overview('{"futuresRebate":1.0,"futuresRebateYesterday":0.5,"regularRebate":2.0,"regularRebateYesterday":0.0,"kolCode":"KOL1"}'));
+  repo.loadInviteRebateInfo.mockResolvedValue(Object.assign(new InviteRebateInfoEntity(), { inviteCode: 'K7Q2XD' }));
+  repo.loadBrokerTradingInfo.mockResolvedValue(trading({}));
+  repo.loadBrokerWithdrawInfo.mockResolvedValue(withdraw({}));
+  repo.loadBrokerInviteCodeList.mockResolvedValue('[]');
+});
+
+afterEach(() => {
+  setBrokerClock(null);
+  vi.clearAllMocks();
+});
+
+describe('start loads', () => {
+  it('load overview, code, spot, futures and deposit-withdrawal with UTC full-day query values', async () => {
+    renderPage();
+    await flush();
+    expect(repo.loadBrokerTradingInfo.mock.calls).toEqual([
+      [ms('2024-09-26T00:00:00Z'), ms('2024-10-02T23:59:59Z'), 'regular'],
+      [ms('2024-09-26T00:00:00Z'), ms('2024-10-02T23:59:59Z'), 'futures'],
+    ]);
+    expect(repo.loadBrokerWithdrawInfo.mock.calls).toEqual([[ms('2024-09-27T00:00:00Z'), ms('2024-10-03T23:59:59Z')]]);
+    expect(repo.loadBrokerOverview).toHaveBeenCalledTimes(1);
+    expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(1);
+    expect(dateBarTexts()).toEqual(['2024-09-26', '2024-10-02']);
+  });
+
+  it('builds the invite link with exactly one "/" before the locale', async () => {
+    renderPage();
+    await flush();
+    expect(screen.getByTestId('invite-code').textContent).toBe('K7Q2XD');
+    expect(screen.getByTestId('invite-url').textContent).toBe('https://m.quorin.example/en/register?inviteCode=K7Q2XD');
+  });
+
+  it('an answer without an invite code, an error value or a thrown error leaves code and link empty', async () => {
+    repo.loadInviteRebateInfo.mockResolvedValueOnce(new InviteRebateInfoEntity());
+    repo.loadBrokerOverview.mockRejectedValueOnce(new Error('Timeout'));
+    repo.loadBrokerTradingInfo.mockResolvedValue(new AppError());
+    repo.loadBrokerWithdrawInfo.mockRejectedValue(new Error('socket'));
+    renderPage();
+    await flush();
+    expect(screen.getByTestId('invite-code').textContent).toBe('');
+    expect(screen.getByTestId('invite-url').textContent).toBe('');
+    expect(figureValues()).toEqual(['', '', '', '']);
+    expect(repo.loadBrokerInviteCodeList).not.toHaveBeenCalled();
+  });
+});
+
+describe('the broker invite code list and the host hand-over', () => {
+  it.each([
+    ['absent', '{"futuresRebate":1.0,"futuresRebateYesterday":0.5,"regularRebate":2.0,"regularRebateYesterday":0.0}'],
+    ['empty', '{"futuresRebate":1.0,"futuresRebateYesterday":0.5,"regularRebate":2.0,"regularRebateYesterday":0.0,"kolCode":""}'],
+  ])('a kolCode %s loads the list once and hands it over with its numbers unchanged', async (_, json) => {
+    repo.loadBrokerOverview.mockResolvedValue(overview(json));
+    const list = '[{"code":"B1","id":9007199254740993,"rate":30.0}]';
+    repo.loadBrokerInviteCodeList.mockResolvedValue(list);
+    renderPage();
+    await flush();
+    expect(repo.loadBrokerInviteCodeList).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText(/Referral Poster/));
+    fireEvent.click(screen.getByText('Face-to-Face'));
+    await flush();
+    expect(hostCalls.filter((c) => c.method === 'invite_broker').map((c) => c.args)).toEqual([
+      { index: '1', broker_code: '', broker_invite_code_list: list },
+      { index: '2', broker_code: '', broker_invite_code_list: list },
+    ]);
+    expect(repo.loadBrokerInviteCodeList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a kolCode never loads the list and is sent as the broker code', async () => {
+    renderPage();
+    await flush();
+    fireEvent.click(screen.getByText(/Referral Poster/));
+    await flush();
+    expect(repo.loadBrokerInviteCodeList).not.toHaveBeenCalled();
+    expect(hostCalls.find((c) => c.method === 'invite_broker')?.args).toEqual({
+      index: '1',
+      broker_code: 'KOL1',
+      broker_invite_code_list: '',
+    });
+  });
+
+  it('before anything has loaded the buttons send empty texts; a failed list load keeps ""', async () => {
+    repo.loadBrokerOverview.mockReturnValue(new Promise(() => {}));
+    renderPage();
+    fireEvent.click(screen.getByText('Face-to-Face'));
+    await flush();
+    expect(hostCalls.find((c) => c.method === 'invite_broker')?.args).toEqual({
+      index: '2',
+      broker_code: '',
+      broker_invite_code_list: '',
+    });
+  });
+
+  it('an error reply of the host is caught', async () => {
+    vi.mocked(hostChannel.invokeMethod).mockRejectedValue(new Error('no host'));
+    renderPage();
+    await flush();
+    fireEvent.click(screen.getByText('Face-to-Face'));
+    fireEvent.click(screen.getByLabelText('back'));
+    await flush();
+    // Reaching here without an unhandled rejection is the point; the calls were made.
+    expect(hostChannel.invokeMethod).toHaveBeenCalledWith('finish_flutter', {});
+  });
+});
+
+describe('copy actions', () => {
+  it.each([
+    ['code', 'copy code', 'K7Q2XD'],
+    ['link', 'copy link', 'https://m.quorin.example/en/register?inviteCode=K7Q2XD'],
+  ])('copying the %s asks the host for the toast only after the write succeeded', async (_, label, text) => {
+    const copy = vi.spyOn(Clipboard, 'copyText').mockResolvedValue(true);
+    renderPage();
+    await flush();
+    fireEvent.click(screen.getByLabelText(label));
+    await flush();
+    expect(copy).toHaveBeenCalledWith(text);
+    expect(hostCalls.filter((c) => c.method === 'toast').map((c) => c.args)).toEqual([{ content: 'Copied' }]);
+  });
+
+  it('a refused write shows no toast', async () => {
+    vi.spyOn(Clipboard, 'copyText').mockResolvedValue(false);
+    renderPage();
+    await flush();
+    fireEvent.click(screen.getByLabelText('copy link'));
+    await flush();
+    expect(hostCalls.filter((c) => c.method === 'toast')).toEqual([]);
+  });
+
+  it('copying before the code arrived copies the empty text', async () => {
+    repo.loadInviteRebateInfo.mockReturnValue(new Promise(() => {}));
+    const copy = vi.spyOn(Clipboard, 'copyText').mockResolvedValue(true);
+    renderPage();
+    fireEvent.click(screen.getByLabelText('copy code'));
+    await flush();
+    expect(copy).toHaveBeenCalledWith('');
+    expect(hostCalls.filter((c) => c.method === 'toast').map((c) => c.args)).toEqual([{ content: 'Copied' }]);
+  });
+});
+
+describe('reloads after a reset', () => {
+  it.each([
+    [0, ['futures', 'regular'], 0],
+    [1, ['futures', 'regular'], 0],
+    [2, [], 1],
+  ])('on tab %s reload trading %j and deposit-withdrawal %s time(s)', async (tab, tradeTypes, withdrawCalls) => {
+    renderPage();
+    await flush();
+    repo.loadBrokerTradingInfo.mockClear();
+    repo.loadBrokerWithdrawInfo.mockClear();
+    fireEvent.click(screen.getAllByRole('tab')[tab]);
+    fireEvent.click(screen.getByLabelText('reset dates'));
+    await flush();
+    expect(repo.loadBrokerTradingInfo.mock.calls.map((c) => c[2])).toEqual(tradeTypes);
+    expect(repo.loadBrokerWithdrawInfo).toHaveBeenCalledTimes(withdrawCalls);
+  });
+
+  it('a tab switch only changes the dates shown', async () => {
+    renderPage();
+    await flush();
+    repo.loadBrokerTradingInfo.mockClear();
+    repo.loadBrokerWithdrawInfo.mockClear();
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    expect(dateBarTexts()).toEqual(['2024-09-27', '2024-10-03']);
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    expect(dateBarTexts()).toEqual(['2024-09-26', '2024-10-02']);
+    await flush();
+    expect(repo.loadBrokerTradingInfo).not.toHaveBeenCalled();
+    expect(repo.loadBrokerWithdrawInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('figures answers', () => {
+  it('a late answer of an older request is dropped', async () => {
+    const first = deferred<InviteTradingEntity>();
+    const second = deferred<InviteTradingEntity>();
+    repo.loadBrokerTradingInfo.mockImplementation((_s, _e, type) =>
+      type === 'futures' ? (repo.loadBrokerTradingInfo.mock.calls.filter((c) => c[2] === 'futures').length === 1 ? first.promise : second.promise) : Promise.resolve(trading({})),
+    );
+    renderPage();
+    await flush();
+    fireEvent.click(screen.getByLabelText('reset dates'));
+    await flush();
+    await act(async () => second.resolve(trading({ tradingCount: 7, tradingAmount: 70 })));
+    expect(figureValues()).toEqual(['7', '70.0', '', '']);
+    await act(async () => first.resolve(trading({ tradingCount: 1, tradingAmount: 10 })));
+    expect(figureValues()).toEqual(['7', '70.0', '', '']);
+  });
+
+  it('a failed load after a date change keeps the figures; a later success replaces them', async () => {
+    repo.loadBrokerTradingInfo.mockResolvedValueOnce(trading({})).mockResolvedValueOnce(trading({ tradingCount: 12, tradingAmount: 234.5678, tradingCommission: 0.005, personalCommission: 100 }));
+    renderPage();
+    await flush();
+    expect(figureValues()).toEqual(['12', '234.56', '0.00', '100.0']);
+    repo.loadBrokerTradingInfo.mockResolvedValueOnce(new AppError()).mockRejectedValueOnce(new Error('Timeout'));
+    fireEvent.click(screen.getByLabelText('reset dates'));
+    await flush();
+    expect(figureValues()).toEqual(['12', '234.56', '0.00', '100.0']);
+    repo.loadBrokerTradingInfo.mockResolvedValue(trading({ tradingCount: 2.5 }));
+    fireEvent.click(screen.getByLabelText('reset dates'));
+    await flush();
+    expect(figureValues()).toEqual(['3', '', '', '']);
+  });
+
+  it('the deposit-withdrawal tab shows its own figures, the full-width W and no help icons', async () => {
+    repo.loadBrokerWithdrawInfo.mockResolvedValue(withdraw({ depositCount: 4, depositAmount: 1e-7, withdrawalCount: 99, withdrawalAmount: 2.999, netDepositAmount: -1.239 }));
+    renderPage();
+    await flush();
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    await flush();
+    expect(figureValues()).toEqual(['4', '0.00', '2.99', '-1.23']);
+    expect(screen.getByText('Ｗithdrawal')).toBeInTheDocument();
+    expect(within(screen.getByTestId('figures-dw')).queryAllByLabelText('help')).toHaveLength(0);
+  });
+});
