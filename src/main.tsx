@@ -6,7 +6,9 @@ import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
 import { isJsonObject } from './platform/json';
 import { hostChannel } from './platform/MethodChannel';
 import { TlvTheme, applyThemeToDocument } from './TlvTheme';
+import { GlobalLoading } from './utils/GlobalLoading';
 import { OverlayHost } from './utils/Overlay';
+import { ToastUtil } from './utils/ToastUtil';
 import styles from './main.module.css';
 import './styles/global.css';
 
@@ -144,7 +146,7 @@ export function HomePage() {
     <div className={styles.homePage}>
       <header className={styles.appBar}>
         <button type="button" className={styles.backButton} onClick={finishFlutterActivity} aria-label="back">
-          <img src="images/ic_back.png" width={7} height={14} alt="" />
+          <img className={styles.backIcon} src="images/ic_back.png" width={7} height={14} alt="" />
         </button>
         <h1 className={styles.title}>{s.title}</h1>
       </header>
@@ -195,6 +197,8 @@ export async function main(): Promise<void> {
     console.error('no #root element, nothing is shown');
     return;
   }
+  // Handle on the shared views, for the browser tests and the dev host (the bundle renames its exports).
+  (window as unknown as { __quorinShell?: object }).__quorinShell = { ToastUtil, GlobalLoading };
   createRoot(container).render(
     <MyApp config={config} night={night}>
       {page}

@@ -1,0 +1,397 @@
+/**
+ * Browser-test harness: Chromium (playwright-core) drives the built module.
+ *
+ *   import { openModule, fireResume, screenshot, hostError, NO_REPLY } from './harness';
+ *
+ *   const m = await openModule({ route: 'welfare_center?defaultIndex=1', config: { night: '1' } });
+ *   try {
+ *     await m.page.getByText('Got it').click();
+ *     await m.waitForHostCall('finish_flutter');
+ *     await screenshot(m.page, 'my-screen-night');      // e2e/screenshots/my-screen-night.png
+ *   } finally {
+ *     await m.close();
+ *   }
+ *
+ * - The run builds the module once (e2e/global-setup.ts); set E2E_DIST=<dir> to reuse a build.
+ * - Each openModule serves that build plus the demo API (devhost/api) on 127.0.0.1 at a random
+ *   port, and injects a fake native host on window.webkit.messageHandlers["io.quorin.channel"].
+ * - "getConfig" answers the configuration: defaults below, `config` overrides (a key given as
+ *   undefined is left out); "host" defaults to the server's origin + "/".
+ * - Every call is recorded in `hostCalls` ({ method, args }) in the order the module made them.
+ * - `hostHandlers[method](args, call)` answers a method: return a JSON value (null = nothing),
+ *   throw `hostError(code, message)` for an error reply, return NO_REPLY to never answer, or
+ *   `rawReply(text)` to send any text. Methods without a handler answer null, except
+ *   "option_database", which uses an in-memory message store like the dev host's (`store`).
+ * - `consoleLines` and `pageErrors` hold what the page logged and any uncaught error; `requests`
+ *   the URLs it fetched.
+ * - `callShell(page, 'ToastUtil.showToast', 'Hello')` calls a shared view of the shell inside the
+ *   page (ToastUtil, GlobalLoading), to drive it from a test.
+ */
+import { existsSync, mkdirSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { type Browser, type Page, chromium } from 'playwright-core';
+import { inject } from 'vitest';
+import { MemoryStorage, StoreError, runStoreOperation } from '../devhost/messageStore';
+import { type JsonValue, isJsonObject, parseJson, stringifyJson } from '../src/platform/json';
+
+export interface HostCall {
+  method: string;
+  args: Record<string, string> | null;
+}
+
+/** Returned by a handler to leave the call unanswered. */
+export const NO_REPLY: unique symbol = Symbol('NO_REPLY');
+
+class RawReply {
+  constructor(readonly text: string) {}
+}
+
+/** Sends `text` as the reply, exactly (e.g. malformed JSON). The id is not added. */
+export function rawReply(text: string): RawReply {
+  return new RawReply(text);
+}
+
+export class HostErrorReply extends Error {
+  constructor(
+    readonly code: string,
+    readonly hostMessage: string | null,
+  ) {
+    super(code);
+  }
+}
+
+/** Throw from a handler to answer with an error reply. */
+export function hostError(code: string, message: string | null = null): HostErrorReply {
+  return new HostErrorReply(code, message);
+}
+
+export type HostAnswer = JsonValue | undefined | typeof NO_REPLY | RawReply;
+export type HostHandler = (args: Record<string, string> | null, call: HostCall) => HostAnswer | Promise<HostAnswer>;
+
+export interface ModuleConfig {
+  header?: Record<string, string>;
+  locale?: string;
+  night?: JsonValue;
+  isLogin?: JsonValue;
+  userId?: string;
+  host?: string;
+  h5host?: string;
+  [key: string]: JsonValue | undefined;
+}
+
+export interface OpenOptions {
+  /** Route name put after "#"; empty or absent opens without a fragment. */
+  route?: string;
+  config?: ModuleConfig;
+  timezoneId?: string;
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  hostHandlers?: Record<string, HostHandler>;
+  /** Ask "getConfig" yourself instead: the page is opened but `waitForModule` is skipped. */
+  noWait?: boolean;
+}
+
+export interface OpenModule {
+  page: Page;
+  hostCalls: HostCall[];
+  /** What createDemoApi() returned (its fault controls, if any). */
+  api: unknown;
+  /** The server's origin with "/", also the default "host". */
+  origin: string;
+  store: MemoryStorage;
+  consoleLines: string[];
+  pageErrors: string[];
+  /** URLs the page requested, in order. */
+  requests: string[];
+  waitForHostCall(method: string, count?: number, timeoutMs?: number): Promise<HostCall>;
+  close(): Promise<void>;
+}
+
+export const CHANNEL = 'io.quorin.channel';
+
+export const DEFAULT_CONFIG: ModuleConfig = {
+  header: { 'X-Auth-Token': 'e2e-token-value', 'X-User-Id': '10001' },
+  locale: 'en',
+  night: '0',
+  isLogin: true,
+  userId: '10001',
+};
+
+// ---- the browser: one per worker, shared by its open modules ----
+/** CHROMIUM_PATH, or `chromium` found on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+let browserUsers = 0;
+
+async function acquireBrowser(): Promise<Browser> {
+  browserUsers++;
+  if (!browser) {
+    const args = [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+  }
+  return browser;
+}
+
+async function releaseBrowser(): Promise<void> {
+  browserUsers--;
+  if (browserUsers === 0 && browser) {
+    const b = browser;
+    browser = null;
+    await b.close();
+  }
+}
+
+// ---- the server: the build plus the demo API ----
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/** Serves files of `root`; never outside it. */
+export function staticFiles(root: string): Middleware {
+  const base = resolve(root);
+  return (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      return next();
+    }
+    const file = normalize(join(base, path.endsWith('/') ? `${path}index.html` : path));
+    if (file !== base && !file.startsWith(base + sep)) return next();
+    stat(file)
+      .then(async (s) => {
+        if (!s.isFile()) return next();
+        const body = await readFile(file);
+        res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+        res.end(req.method === 'HEAD' ? undefined : body);
+      })
+      .catch(() => next());
+  };
+}
+
+/** The demo API middleware, or a stand-in that answers 404 while it is missing. */
+export async function loadDemoApi(): Promise<{ middleware: Middleware; api: unknown }> {
+  try {
+    const where = '../devhost/api/index';
+    const mod = (await import(/* @vite-ignore */ where)) as { createDemoApi?: () => unknown };
+    if (typeof mod.createDemoApi === 'function') {
+      const api = mod.createDemoApi();
+      return { middleware: api as Middleware, api };
+    }
+  } catch {
+    // Not landed yet: fall through to the stand-in.
+  }
+  const notFound: Middleware = (req, res, next) => {
+    if (!(req.url ?? '').includes('/api/')) return next();
+    res.writeHead(404, { 'content-type': 'application/json' });
+    res.end('{"code":404,"message":"no demo API"}');
+  };
+  return { middleware: notFound, api: null };
+}
+
+async function startServer(distDir: string): Promise<{ server: Server; origin: string; api: unknown }> {
+  const { middleware, api } = await loadDemoApi();
+  const files = staticFiles(distDir);
+  const server = createServer((req, res) => {
+    const notFound = () => {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not found');
+    };
+    try {
+      middleware(req, res, () => files(req, res, notFound));
+    } catch {
+      res.writeHead(500);
+      res.end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return { server, origin: `http://127.0.0.1:${port}/`, api };
+}
+
+// ---- the fake native host ----
+function fakeHostScript(channel: string): void {
+  const w = window as unknown as {
+    webkit: { messageHandlers: Record<string, { postMessage(text: unknown): void }> };
+    __e2eHost(text: string): Promise<string | null>;
+    __quorinChannel?: { receive(text: string): void };
+  };
+  w.webkit = {
+    messageHandlers: {
+      [channel]: {
+        postMessage(text: unknown) {
+          void w.__e2eHost(String(text)).then((reply) => {
+            if (reply !== null) w.__quorinChannel?.receive(reply);
+          });
+        },
+      },
+    },
+  };
+}
+
+/** Opens the built module in a phone-sized page with a fake native host. */
+export async function openModule(options: OpenOptions = {}): Promise<OpenModule> {
+  const distDir = process.env.E2E_DIST ?? inject('distDir');
+  const { server, origin, api } = await startServer(distDir);
+  const b = await acquireBrowser();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
+    timezoneId: options.timezoneId,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const hostCalls: HostCall[] = [];
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  const store = new MemoryStorage();
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+
+  const config: Record<string, JsonValue> = {};
+  const merged: ModuleConfig = { ...DEFAULT_CONFIG, host: origin, h5host: `${origin}h5/`, ...options.config };
+  for (const [key, value] of Object.entries(merged)) {
+    if (value !== undefined) config[key] = value;
+  }
+
+  const handlers: Record<string, HostHandler> = {
+    getConfig: () => config,
+    option_database: (args) => {
+      const userId = typeof config.userId === 'string' ? config.userId : '';
+      try {
+        return runStoreOperation(store, args, userId);
+      } catch (e) {
+        if (e instanceof StoreError) throw hostError(e.code, e.message);
+        throw e;
+      }
+    },
+    ...options.hostHandlers,
+  };
+
+  await page.exposeFunction('__e2eHost', async (text: string): Promise<string | null> => {
+    const message = parseJson(text);
+    if (!isJsonObject(message) || typeof message.method !== 'string') return null;
+    const rawArgs = message.arguments;
+    const args: Record<string, string> | null = isJsonObject(rawArgs)
+      ? Object.fromEntries(Object.entries(rawArgs).map(([k, v]) => [k, String(v)]))
+      : null;
+    const call: HostCall = { method: message.method, args };
+    hostCalls.push(call);
+    const id = message.id as JsonValue;
+    const handler = handlers[call.method];
+    try {
+      const answer = handler ? await handler(args, call) : null;
+      if (answer === NO_REPLY) return null;
+      if (answer instanceof RawReply) return answer.text;
+      return stringifyJson({ id, result: answer === undefined ? null : answer });
+    } catch (e) {
+      if (e instanceof HostErrorReply) {
+        return stringifyJson({ id, error: { code: e.code, message: e.hostMessage } });
+      }
+      return stringifyJson({ id, error: { code: 'HANDLER_FAILED', message: String(e) } });
+    }
+  });
+  await page.addInitScript(fakeHostScript, CHANNEL);
+
+  const url = `${origin}index.html${options.route ? `#${options.route}` : ''}`;
+  await page.goto(url);
+  if (!options.noWait) await page.waitForSelector('[data-overlay-layer]', { state: 'attached', timeout: 15_000 });
+
+  const waitForHostCall = async (method: string, count = 1, timeoutMs = 10_000): Promise<HostCall> => {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const calls = hostCalls.filter((c) => c.method === method);
+      if (calls.length >= count) return calls[count - 1];
+      if (Date.now() > end) throw new Error(`no host call "${method}" #${count} within ${timeoutMs} ms`);
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  };
+
+  let closed = false;
+  return {
+    page,
+    hostCalls,
+    api,
+    origin,
+    store,
+    consoleLines,
+    pageErrors,
+    requests,
+    waitForHostCall,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await context.close().catch(() => {});
+      await releaseBrowser();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}
+
+/** Calls a shared view of the shell inside the page, e.g. callShell(page, 'GlobalLoading.show'). */
+export async function callShell(page: Page, path: string, ...args: (string | number | boolean | null)[]): Promise<unknown> {
+  return page.evaluate(
+    ([p, a]) => {
+      const names = p.split('.');
+      let owner = (window as unknown as { __quorinShell: Record<string, Record<string, unknown>> }).__quorinShell[names[0]];
+      for (const n of names.slice(1, -1)) owner = owner[n] as Record<string, unknown>;
+      return (owner[names[names.length - 1]] as (...x: unknown[]) => unknown)(...a);
+    },
+    [path, args] as [string, (string | number | boolean | null)[]],
+  );
+}
+
+/** Plays the host resuming the module: visibility goes hidden, then visible. */
+export async function fireResume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: string) =>
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    set('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    set('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    delete (document as unknown as { visibilityState?: string }).visibilityState;
+  });
+}
+
+export const SCREENSHOT_DIR = resolve(import.meta.dirname, 'screenshots');
+
+/** Saves a screenshot to e2e/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type OpenModule, NO_REPLY, callShell, fireResume, openModule, screenshot } from './harness';
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+describe('start-up', () => {
+  it('asks the host for "getConfig" before drawing anything', async () => {
+    m = await openModule({ route: 'home', hostHandlers: { getConfig: () => NO_REPLY }, noWait: true });
+    await m.waitForHostCall('getConfig');
+    await m.page.waitForTimeout(300);
+    expect(await m.page.locator('#root').innerHTML()).toBe('');
+    expect(m.hostCalls.map((c) => c.method)).toEqual(['getConfig']);
+    expect(m.hostCalls[0].args).toBeNull();
+  });
+
+  it('mounts nothing and logs one error line when "getConfig" answers no map', async () => {
+    m = await openModule({ route: 'home', hostHandlers: { getConfig: () => 'not a map' }, noWait: true });
+    await m.waitForHostCall('getConfig');
+    await expect.poll(() => m!.consoleLines.filter((l) => l.includes('getConfig')).length).toBe(1);
+    expect(await m.page.locator('#root').innerHTML()).toBe('');
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it('never logs the values of the host headers', async () => {
+    m = await openModule({ route: 'home', config: { header: { 'X-Secret': 'very-secret-value' } } });
+    await m.page.getByText('Got it').waitFor();
+    expect(m.consoleLines).toContain('key:X-Secret----******');
+    expect(m.consoleLines.join('\n')).not.toContain('very-secret-value');
+  });
+});
+
+describe('routes', () => {
+  it.each(['home', 'Welfare_center', '/welfare_center', 'no_such_page'])('"%s" shows the home page', async (route) => {
+    m = await openModule({ route });
+    await m.page.getByText('Terms & conditions').waitFor();
+    await m.page.getByText('Got it').waitFor();
+  });
+
+  it('no fragment opens the welfare center', async () => {
+    m = await openModule({});
+    await expect.poll(() => m!.requests.some((u) => /\/WelfareCenterPage-[^/]*\.js$/.test(u))).toBe(true);
+    await expect.poll(() => m!.page.locator('#root').innerText()).not.toBe('');
+    expect(await m.page.getByText('Got it').count()).toBe(0);
+  });
+
+  it('"Got it" and the back button send "finish_flutter" with an empty map', async () => {
+    m = await openModule({ route: 'home' });
+    await m.page.getByText('Got it').click();
+    expect(await m.waitForHostCall('finish_flutter')).toEqual({ method: 'finish_flutter', args: {} });
+    await m.page.getByRole('button', { name: 'back' }).click();
+    expect(await m.waitForHostCall('finish_flutter', 2)).toEqual({ method: 'finish_flutter', args: {} });
+    expect(m.pageErrors).toEqual([]);
+  });
+});
+
+describe('themes', () => {
+  it.each([
+    ['1', 'rgb(26, 30, 39)'],
+    ['0', 'rgb(255, 255, 255)'],
+  ])('night "%s" gives the app bar %s', async (night, background) => {
+    m = await openModule({ route: 'home', config: { night } });
+    await m.page.getByText('Got it').waitFor();
+    const bar = m.page.locator('header').first();
+    expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(background);
+    await screenshot(m.page, `home-${night === '1' ? 'night' : 'day'}`);
+  });
+
+  it('the number 1 is not night', async () => {
+    m = await openModule({ route: 'home', config: { night: 1n } });
+    await m.page.getByText('Got it').waitFor();
+    expect(await m.page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+  });
+});
+
+describe('shared views', () => {
+  it('a toast appears and goes after about 2.2 s', async () => {
+    m = await openModule({ route: 'home' });
+    await m.page.getByText('Got it').waitFor();
+    await callShell(m.page, 'ToastUtil.showToast', 'Hello toast');
+    const toast = m.page.getByText('Hello toast');
+    await toast.waitFor();
+    await expect.poll(() => toast.count(), { timeout: 4000 }).toBe(0);
+  });
+
+  it('the loading overlay takes every tap until hidden', async () => {
+    m = await openModule({ route: 'home' });
+    await m.page.getByText('Got it').waitFor();
+    await callShell(m.page, 'GlobalLoading.show');
+    await m.page.locator('[data-global-loading]').waitFor();
+    await m.page.getByText('Got it').click({ force: true });
+    await m.page.waitForTimeout(200);
+    expect(m.hostCalls.filter((c) => c.method === 'finish_flutter')).toEqual([]);
+    await callShell(m.page, 'GlobalLoading.hide');
+    await m.page.getByText('Got it').click();
+    await m.waitForHostCall('finish_flutter');
+  });
+
+  it('resume fires visibilitychange listeners', async () => {
+    m = await openModule({ route: 'home' });
+    await m.page.getByText('Got it').waitFor();
+    await m.page.evaluate(() => {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') document.title = 'resumed';
+      });
+    });
+    await fireResume(m.page);
+    expect(await m.page.title()).toBe('resumed');
+  });
+});
