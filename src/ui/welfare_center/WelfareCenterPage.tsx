@@ -1,4 +1,110 @@
-// Stand-in until the real page lands.
-export function WelfareCenterPage(_props: { defaultIndex: number; isScrollBottom: number; taskTabIndex: number }) {
-  return <div data-placeholder="WelfareCenterPage">WelfareCenterPage</div>;
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AppConfig, useAppConfig } from '../../config/AppConfig';
+import { S } from '../../generated/l10n';
+import { finishFlutterActivity, showNativeLoginView } from '../../MethodChannelUtils';
+import { hostChannel } from '../../platform/MethodChannel';
+import { isJsonObject } from '../../platform/json';
+import { onAppResumed } from '../../platform/lifecycle';
+import { PointRewardPage } from './point_reward/PointRewardPage';
+import { WelfarePointRecordPage } from './point_record/WelfarePointRecordPage';
+import { PointsMallPage } from './points_mall/PointsMallPage';
+import { WelfareSelectorView, type WelfareSelectorItem } from './WelfareSelectorView';
+import styles from './WelfareCenterPage.module.css';
+
+export interface WelfareCenterPageProps {
+  defaultIndex: number;
+  isScrollBottom: number;
+  taskTabIndex: number;
+}
+
+/** A section number outside the three shows the first one. */
+function firstSection(defaultIndex: number): number {
+  return Number.isInteger(defaultIndex) && defaultIndex >= 0 && defaultIndex <= 2 ? defaultIndex : 0;
+}
+
+/** The home screen: app bar, section selector and the selected section. */
+export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }: WelfareCenterPageProps) {
+  useAppConfig();
+  const s = S.of();
+  const [selectedIndex, setSelectedIndex] = useState(() => firstSection(defaultIndex));
+  // Each change, even to the section shown, draws again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+
+  const select = (i: number) => {
+    setSelectedIndex(i);
+    redraw();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const getConfig = async (): Promise<void> => {
+      const reply = await hostChannel.invokeMethod('getConfig', null);
+      if (reply === null) return;
+      if (!isJsonObject(reply)) throw new TypeError('getConfig: the reply is not a map');
+      AppConfig.initConfig(reply);
+    };
+    const reloadConfig = async () => {
+      try {
+        await getConfig();
+      } catch {
+        // The host refused: keep the stored configuration, no redraw.
+        return;
+      }
+      if (alive.current) redraw();
+    };
+    const unsubscribe = onAppResumed(() => {
+      console.log('WelfareCenterPage 页面重新可见');
+      void reloadConfig();
+    });
+    return () => {
+      alive.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const night = AppConfig.isNight();
+  const isLogin = AppConfig.isLogin();
+
+  const onChange = (i: number) => {
+    if (i === 2 && !AppConfig.isLogin()) {
+      void showNativeLoginView();
+      return;
+    }
+    select(i);
+  };
+
+  const buildPointReward = () => (
+    <PointRewardPage
+      onGiftTap={() => select(1)}
+      onHistoryTap={() => {
+        if (AppConfig.isLogin()) select(2);
+        else void showNativeLoginView();
+      }}
+      isScrollBottom={isScrollBottom}
+      taskTabIndex={taskTabIndex}
+      isLogin={isLogin}
+    />
+  );
+  const buildGiftStore = () => <PointsMallPage isLogin={isLogin} />;
+  const buildSeeActivity = () => <WelfarePointRecordPage onBack={() => select(0)} />;
+
+  const items: WelfareSelectorItem[] = [
+    { title: s.welfare_point_reward, icon: 'images/point_reward.png' },
+    { title: s.welfare_point_store, icon: 'images/point_store.png' },
+    { title: s.welfare_see_activity, icon: '' },
+  ];
+  const pages = [buildPointReward(), buildGiftStore(), buildSeeActivity()];
+
+  return (
+    <div className={`${styles.root} ${night ? styles.night : ''}`} data-welfare-center="">
+      <div className={styles.appBar}>
+        <button type="button" className={styles.back} onClick={() => void finishFlutterActivity()} data-back="">
+          <img src="images/ic_back.png" width={7} height={14} alt="" />
+        </button>
+        <div className={styles.title}>{s.welfare_rewards_center}</div>
+      </div>
+      <WelfareSelectorView items={items} pages={pages} selectedIndex={selectedIndex} onChange={onChange} />
+    </div>
+  );
 }

@@ -1,0 +1,172 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AppConfig, useScreenWidth } from '../../../config/AppConfig';
+import { S } from '../../../generated/l10n';
+import { callHost, printChannelResult, showNativeLoginView } from '../../../MethodChannelUtils';
+import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
+import { loadInviteRebateInfo } from '../../../network/DataRepo';
+import { copyText } from '../../../utils/Clipboard';
+import styles from './InviteLinkCopyView.module.css';
+
+const CAPTION_FONT = (family: string) => `700 12px ${family}`;
+
+let measureCanvas: HTMLCanvasElement | null = null;
+
+/** Width of `text` on one line in the given CSS font. */
+export function getTextWidth(text: string, font: string): number {
+  try {
+    measureCanvas ??= document.createElement('canvas');
+    const ctx = measureCanvas.getContext('2d');
+    if (!ctx) return text.length * 7;
+    ctx.font = font;
+    return ctx.measureText(text).width;
+  } catch {
+    return text.length * 7;
+  }
+}
+
+/** The personal referral link: web host, locale, then the code. */
+export function inviteLink(inviteCode: string): string {
+  return `${AppConfig.getH5Host()}${AppConfig.getAppLocaleString()}/register?inviteCode=${inviteCode}`;
+}
+
+/**
+ * Puts `text` on the clipboard; only once that worked does the host show
+ * `content` as its own toast. A refused write shows nothing.
+ */
+export function showCopyInviteUrlTotast(text: string, content: string): void {
+  void copyText(text).then((copied) => {
+    if (copied) void callHost('toast', { content }, printChannelResult);
+  });
+}
+
+function useFontsReady() {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let alive = true;
+    document.fonts?.ready.then(() => {
+      if (alive) bump();
+    }).catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+}
+
+/**
+ * The referral panel at the end of the point reward page. `redraw` is a new
+ * object at every drawing of the page: each one reloads the link while signed in.
+ */
+export function InviteLinkCopyView({ redraw }: { redraw: object }) {
+  const s = S.of();
+  const night = AppConfig.isNight();
+  const login = AppConfig.isLogin();
+  const screenWidth = useScreenWidth();
+  const [link, setLink] = useState('');
+  const alive = useRef(true);
+  const started = useRef(false);
+  const lastRedraw = useRef<object | null>(null);
+  useFontsReady();
+
+  const loadBrokerInviteCode = async (): Promise<void> => {
+    console.log('_loadBrokerInviteCode');
+    let result: unknown;
+    try {
+      result = await loadInviteRebateInfo();
+    } catch {
+      // A time-out or transport failure keeps the last link; the request already toasted a time-out.
+      return;
+    }
+    if (!alive.current) return;
+    if (result instanceof InviteRebateInfoEntity && result.inviteCode !== null) {
+      const next = inviteLink(result.inviteCode);
+      setLink(next);
+      console.log(`inviteCode: ${result.inviteCode}`);
+      console.log(`inviteLink: ${next}`);
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setTimeout(() => {
+      if (!alive.current) return;
+      if (AppConfig.isLogin()) {
+        console.log('login Status');
+        void loadBrokerInviteCode();
+      }
+    }, 100);
+  }, []);
+
+  useEffect(() => {
+    // The first drawing is served by the timer above; every later one of the page reloads.
+    if (lastRedraw.current === null) {
+      lastRedraw.current = redraw;
+      return;
+    }
+    if (lastRedraw.current === redraw) return;
+    lastRedraw.current = redraw;
+    if (AppConfig.isLogin()) void loadBrokerInviteCode();
+  });
+
+  const onCopyLinkAction = () => showCopyInviteUrlTotast(link, s.invite_copied);
+  const onLoginAction = () => void showNativeLoginView();
+
+  const titleRow = (
+    <div className={styles.titleRow}>
+      <img className={styles.friends} src="images/rew_friends.png" alt="" />
+      <div className={styles.title}>{s.welfare_inviteForMore_rewards}</div>
+    </div>
+  );
+
+  const panelClass = `${styles.panel} ${night ? styles.night : ''}`;
+  if (!login) {
+    return (
+      <div className={`${panelClass} ${styles.signedOut}`} data-invite-panel="logout">
+        {titleRow}
+        <div className={`${styles.buttonBox} ${styles.loginGap}`}>
+          <button type="button" className={styles.button} onClick={onLoginAction} data-invite-login="">
+            {s.welfare_login_invite}
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  const caption = s.welfare_exclusive_invite_link;
+  const w = getTextWidth(caption, CAPTION_FONT(getComputedFontFamily()));
+  return (
+    <div className={`${panelClass} ${styles.signedIn}`} data-invite-panel="login">
+      {titleRow}
+      <div className={styles.field}>
+        <div className={styles.linkBox}>
+          <div className={styles.link} data-invite-link="">
+            {link}
+          </div>
+        </div>
+        <div className={styles.caption} style={{ right: screenWidth - 49 - w }} data-invite-caption="">
+          {caption}
+        </div>
+      </div>
+      <div className={`${styles.buttonBox} ${styles.copyGap}`}>
+        <button type="button" className={styles.button} onClick={onCopyLinkAction} data-invite-copy="">
+          {s.welfare_copy_invite_link}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function getComputedFontFamily(): string {
+  try {
+    return getComputedStyle(document.body).fontFamily || 'Muli, sans-serif';
+  } catch {
+    return 'Muli, sans-serif';
+  }
+}

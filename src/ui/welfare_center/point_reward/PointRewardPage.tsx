@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import { S } from '../../../generated/l10n';
+import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
+import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
+import { AppError } from '../../../network/AppError';
+import { checkIn, loadPointRewardInfo, loadTaskList } from '../../../network/DataRepo';
+import { GlobalLoading } from '../../../utils/GlobalLoading';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { RankSystemPage } from '../rank_system/RankSystemPage';
+import { RankSystemPageUnLogin } from '../rank_system/RankSystemPageUnLogin';
+import { AccumulateTaskCardList } from './AccumulateTaskCardList';
+import { DailyTaskCardList } from './DailyTaskCardList';
+import { InviteLinkCopyView } from './InviteLinkCopyView';
+import { PointRewardHeader } from './PointRewardHeader';
+import { getAccumulatedTasks, getDailyTasks } from './PointRewardTaskExtension';
+import { PointRewardTaskTab } from './PointRewardTaskTab';
+import { animateScrollToBottom } from './scrollAnimation';
+import styles from './PointRewardPage.module.css';
+
+export const SCROLL_BOTTOM_DELAY_MS = 1000;
+export const SCROLL_BOTTOM_DURATION_MS = 500;
+
+export interface PointRewardPageProps {
+  onGiftTap: () => void;
+  onHistoryTap: () => void;
+  isScrollBottom: number;
+  isLogin: boolean;
+  taskTabIndex: number;
+}
+
+/** Section 0 of the welfare center: points, tasks with check-in, rank and the referral card. */
+export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLogin, taskTabIndex }: PointRewardPageProps) {
+  useAppConfig();
+  S.of();
+  const night = AppConfig.isNight();
+
+  const scrollController = useRef<HTMLDivElement>(null);
+  const needScrollBottom = useRef(true);
+  const dailyExpand = useRef(false);
+  const accumulateExpand = useRef(false);
+  const [tabIndex, setTabIndex] = useState(taskTabIndex);
+  const [pointRewardInfo, setPointRewardInfo] = useState(() => new PointRewardInfoEntity());
+  const [dailyTasks, setDailyTasks] = useState<PointRewardTask[]>([]);
+  const [accumulatedTasks, setAccumulatedTasks] = useState<PointRewardTask[]>([]);
+  const [availablePoint, setAvailablePoint] = useState<number | null>(null);
+
+  const alive = useRef(true);
+  const started = useRef(false);
+  const previousLogin = useRef(isLogin);
+
+  const loadPointRewardInfoStep = async () => {
+    const result = await loadPointRewardInfo();
+    if (!alive.current) return;
+    if (result instanceof PointRewardInfoEntity) {
+      setPointRewardInfo(result);
+      setAvailablePoint(result.availablePoint);
+    }
+  };
+
+  const loadTaskListStep = async () => {
+    const result = await loadTaskList();
+    if (!alive.current) return;
+    if (Array.isArray(result)) {
+      setDailyTasks(getDailyTasks(result));
+      setAccumulatedTasks(getAccumulatedTasks(result));
+    }
+  };
+
+  const loadData = async () => {
+    GlobalLoading.show();
+    try {
+      await Promise.all([loadPointRewardInfoStep(), loadTaskListStep()]);
+    } finally {
+      GlobalLoading.hide();
+    }
+  };
+
+  const clockIn = async () => {
+    GlobalLoading.show();
+    try {
+      const result = await checkIn();
+      if (!alive.current) return;
+      if (result instanceof AppError) {
+        ToastUtil.showToast(S.current.welfare_clock_in_fail);
+      } else {
+        await loadPointRewardInfoStep();
+        await loadTaskListStep();
+        if (!alive.current) return;
+        ToastUtil.showToast(S.current.welfare_clock_in_success);
+      }
+    } finally {
+      GlobalLoading.hide();
+    }
+  };
+
+  const scrollToBottom = () => {
+    const el = scrollController.current;
+    if (!el) return;
+    animateScrollToBottom(el, SCROLL_BOTTOM_DURATION_MS, () => alive.current);
+  };
+
+  const runDetached = (work: () => Promise<void>) => {
+    work().catch((e: unknown) => console.log(`PointRewardPage: ${String(e)}`));
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Start of life, once per page instance.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runDetached(loadData);
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (!alive.current) return;
+        if (isScrollBottom === 1 && needScrollBottom.current) {
+          scrollToBottom();
+          needScrollBottom.current = false;
+        }
+      }, SCROLL_BOTTOM_DELAY_MS);
+    });
+  }, []);
+
+  // A sign-in or sign-out on the host reloads points and tasks.
+  useEffect(() => {
+    if (previousLogin.current === isLogin) return;
+    previousLogin.current = isLogin;
+    runDetached(loadData);
+  }, [isLogin]);
+
+  // A new object at every drawing of this page; the referral card reloads on each.
+  const redraw = {};
+
+  return (
+    <div className={`${styles.scroll} ${night ? styles.night : ''}`} ref={scrollController} data-point-reward-page="">
+      <div className={styles.column}>
+        <PointRewardHeader pointRewardInfo={pointRewardInfo} onGiftTap={onGiftTap} onHistoryTap={onHistoryTap} />
+        <PointRewardTaskTab tabIndex={tabIndex} onTabChange={setTabIndex} />
+        {tabIndex === 0 ? (
+          <DailyTaskCardList
+            tasks={dailyTasks}
+            isExpand={dailyExpand.current}
+            onExpandChange={(flag) => {
+              dailyExpand.current = flag;
+            }}
+            onInvite={scrollToBottom}
+            onSignIn={() => runDetached(clockIn)}
+          />
+        ) : (
+          <AccumulateTaskCardList
+            tasks={accumulatedTasks}
+            isExpand={accumulateExpand.current}
+            onExpandChange={(flag) => {
+              accumulateExpand.current = flag;
+            }}
+          />
+        )}
+        {AppConfig.isLogin() ? <RankSystemPage refreshValue={availablePoint} /> : <RankSystemPageUnLogin />}
+        <InviteLinkCopyView redraw={redraw} />
+      </div>
+    </div>
+  );
+}

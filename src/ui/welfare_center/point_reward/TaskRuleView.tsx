@@ -1,0 +1,87 @@
+import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { AppConfig } from '../../../config/AppConfig';
+import { S } from '../../../generated/l10n';
+import { goNativeWebView } from '../../../MethodChannelUtils';
+import { TintedImage } from './TintedImage';
+import styles from './TaskRuleView.module.css';
+
+const MIN_THUMB = 18;
+
+/** Address of the rules article; only Chinese, English and Vietnamese have their own. */
+export function taskRuleUrl(): string {
+  const locale =
+    AppConfig.isChinese() || AppConfig.isEN() || AppConfig.isVIETNAM() ? AppConfig.getAppLocaleString() : 'en';
+  return `${AppConfig.getH5Host()}${locale}/support/articles/123738`;
+}
+
+interface Thumb {
+  top: number;
+  height: number;
+}
+
+/** The back of a task card: the rules link, a title and the rule lines with a scroll bar that stays visible. */
+export function TaskRuleView({
+  scrollController,
+  rules,
+}: {
+  scrollController: RefObject<HTMLDivElement | null>;
+  rules: readonly string[];
+}) {
+  const s = S.of();
+  const night = AppConfig.isNight();
+  const [thumb, setThumb] = useState<Thumb | null>(null);
+
+  const update = useCallback(() => {
+    const el = scrollController.current;
+    if (!el) return;
+    const { scrollHeight, clientHeight, scrollTop } = el;
+    if (scrollHeight <= clientHeight + 0.5 || clientHeight === 0) {
+      setThumb(null);
+      return;
+    }
+    const height = Math.max(MIN_THUMB, (clientHeight * clientHeight) / scrollHeight);
+    const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height);
+    setThumb((prev) => (prev && prev.top === top && prev.height === height ? prev : { top, height }));
+  }, [scrollController]);
+
+  useLayoutEffect(() => {
+    update();
+    const el = scrollController.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    return () => observer.disconnect();
+  }, [update, rules, scrollController]);
+
+  const openRules = (e: React.MouseEvent) => {
+    // The link takes its own tap; the card does not turn.
+    e.stopPropagation();
+    void goNativeWebView(taskRuleUrl());
+  };
+
+  return (
+    <div className={`${styles.root} ${night ? styles.night : ''}`} data-task-rule-view="">
+      <div className={styles.top}>
+        <TintedImage src="images/ic_back.png" width={7} height={14} color="#BCBABE" />
+        <button type="button" className={styles.link} onClick={openRules} data-rules-link="">
+          {s.welfare_task_rule}
+        </button>
+      </div>
+      <div className={styles.title}>{s.welfare_task_rule_detail}</div>
+      <div className={styles.rulesArea}>
+        <div className={styles.scroller} ref={scrollController} onScroll={update} data-rules-scroller="">
+          <div>
+            {rules.map((rule, i) => (
+              <div className={styles.line} key={i}>
+                <span className={styles.dot} />
+                <span className={styles.text}>{rule}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+        {thumb && <div className={styles.thumb} style={{ top: thumb.top, height: thumb.height }} data-scroll-thumb="" />}
+      </div>
+    </div>
+  );
+}
