@@ -67,7 +67,7 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
         </button>
         <div className={styles.dots}>
           {pages.map((_, i) => (
-            <span key={i} className={styles.dot} data-current={i === currentIndex ? 'true' : 'false'} />
+            <span key={i} className={styles.dot} data-testid="pager-dot" data-current={i === currentIndex ? 'true' : 'false'} />
           ))}
         </div>
         <button type="button" className={styles.arrow} aria-label="next" onClick={() => _onArrowTap(true)}>
