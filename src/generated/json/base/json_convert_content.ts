@@ -175,6 +175,7 @@ export class JsonConvert {
       case 'String':
         return s;
       case 'int': {
+        if (typeof value === 'number' && !Number.isFinite(value)) throw new RangeError(`${s} is not a finite number`);
         const n = parseIntText(s);
         if (n !== null) return n;
         const real = parseRealText(s);
