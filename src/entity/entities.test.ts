@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../platform/json';
 import {
   BrokerInfoEntity,
@@ -22,7 +22,7 @@ import {
   WelfarePointLevelUnLoginEntity,
 } from './index';
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -187,7 +187,7 @@ describe('rank level entities (generated)', () => {
   it('WelfarePointLevelUnLoginEntity: reachFlag "true" is none after one log line; text form is its JSON', () => {
     const e = WelfarePointLevelUnLoginEntity.fromJson({ reachFlag: 'true', grade: 3n, name: 'Gold' });
     expect(e.reachFlag).toBeNull();
-    expect(log.mock.calls.filter((c: unknown[]) => String(c[0]).startsWith('asT<double> '))).toHaveLength(1);
+    expect(log.mock.calls.filter((c) => String(c[0]).startsWith('asT<double> '))).toHaveLength(1);
     expect(String(e)).toBe(
       '{"id":null,"name":"Gold","grade":3.0,"requireMaxPoint":null,"requireAddPoint":null,"pointIncome":null,' +
         '"memeCoinIncome":null,"feeLevel":null,"detail":null,"reachFlag":null}',

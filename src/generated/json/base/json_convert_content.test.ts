@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { parseJson, type JsonObject, type JsonValue } from '../../../platform/json';
 import { BrokerInfoEntity, BrokerInfoRate } from '../../../entity/broker_info_entity';
 import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
 import { InviteTradingEntity } from '../../../entity/invite_figures_entity';
 import { JsonConvertClassCollection, jsonConvert, valueText } from './json_convert_content';
 
-let log: ReturnType<typeof vi.spyOn>;
-const logLines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
+let log: MockInstance<typeof console.log>;
+const logLines = (): string[] => log.mock.calls.map((c) => String(c[0]));
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
