@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { DayPicker, type DateRange as PickerRange } from 'react-day-picker';
 import {
   de,
@@ -62,6 +62,8 @@ export interface DateRangePickerOptions {
   initial: DateRange;
   firstDate: Date;
   lastDate: Date;
+  /** 00:00 UTC of today, marked in the calendar. */
+  today: Date;
   localeName: string;
 }
 
@@ -107,7 +109,7 @@ function RangePickerDialog({
         role="dialog"
         aria-modal="true"
         data-testid="date-range-picker"
-        style={{ '--rdp-accent-color': theme.primaryColor, '--rdp-accent-background-color': '#F1EBF8', color: theme.mainText } as React.CSSProperties}
+        style={{ color: theme.mainText }}
         onClick={(e) => e.stopPropagation()}
       >
         <div className={styles.header} style={{ background: theme.primaryColor }}>
@@ -143,7 +145,15 @@ function RangePickerDialog({
           startMonth={first}
           endMonth={last}
           disabled={[{ before: first }, { after: last }]}
+          today={toPickerDate(options.today)}
           className={styles.calendar}
+          style={
+            {
+              '--rdp-accent-color': theme.primaryColor,
+              '--rdp-accent-background-color': '#F1EBF8',
+              '--rdp-today-color': theme.primaryColor,
+            } as CSSProperties
+          }
         />
       </div>
     </div>

@@ -27,6 +27,7 @@ import {
   defaultTradingRange,
   defaultWithdrawRange,
   lastSelectableDate,
+  utcDateDaysBefore,
   utcDateOfPicked,
   type DateRange,
 } from './BrokerInviteDates';
@@ -218,6 +219,7 @@ export function BrokerInvitePage() {
         initial: selectedRange(state),
         firstDate: FIRST_SELECTABLE_DATE,
         lastDate: lastSelectableDate(tabIndex),
+        today: utcDateDaysBefore(brokerNow(), 0),
         localeName: localeNameForPicker(),
       });
       if (picked === null || !alive.current) return;

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { type OpenModule, openModule, screenshot } from './harness';
+
+// Far from UTC: a device date that differs from the UTC date most of the day.
+const ZONE = 'Pacific/Kiritimati';
+const DAY_MS = 86_400_000;
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+function figureValues(page: Page): Promise<string[]> {
+  return page.getByTestId('figures-value').allTextContents();
+}
+
+async function waitForFigures(page: Page): Promise<string[]> {
+  await expect.poll(async () => (await figureValues(page))[0] ?? '', { timeout: 10_000 }).not.toBe('');
+  return figureValues(page);
+}
+
+function dayButton(page: Page, day: number): Locator {
+  return page.locator('[data-testid="date-range-picker"] td:not([data-outside]) button').getByText(String(day), { exact: true });
+}
+
+function queryOf(url: string): URLSearchParams {
+  return new URL(url, 'http://x').searchParams;
+}
+
+function utcDateText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+describe('broker invite dashboard', () => {
+  it.each([
+    ['day', '0'],
+    ['night', '1'],
+  ])('picks a range in UTC dates and reloads the figures (%s)', async (mode, night) => {
+    m = await openModule({ route: 'broker_invite', timezoneId: ZONE, config: { night } });
+    const { page } = m;
+    const before = await waitForFigures(page);
+    await page.getByTestId('invite-url').filter({ hasText: 'inviteCode=' }).waitFor();
+    await screenshot(page, `broker-dashboard-${mode}`);
+
+    // The start loads ask for the default trading range, yesterday and six days before it, in UTC.
+    const todayUtc = Math.floor(Date.now() / DAY_MS) * DAY_MS;
+    const startTrading = m.api.requests.find((r) => r.url.includes('tradeType=futures'))!;
+    expect(queryOf(startTrading.url).get('startTime')).toBe(String(todayUtc - 7 * DAY_MS));
+    expect(queryOf(startTrading.url).get('endTime')).toBe(String(todayUtc - DAY_MS + 86_399_000));
+
+    await page.getByLabel('start date').click();
+    const picker = page.getByTestId('date-range-picker');
+    await picker.waitFor();
+    await screenshot(page, `broker-picker-${mode}`);
+    // A month before yesterday's month: the 10th to the 12th.
+    await picker.getByLabel(/previous/i).first().click();
+    const yesterday = new Date(todayUtc - DAY_MS);
+    const target = new Date(Date.UTC(yesterday.getUTCFullYear(), yesterday.getUTCMonth() - 1, 10));
+    await dayButton(page, 10).click();
+    await dayButton(page, 12).click();
+    const seen = m.api.requests.length;
+    await picker.getByLabel('Save').click();
+    await picker.waitFor({ state: 'detached' });
+
+    const start = target.getTime();
+    const end = start + 2 * DAY_MS + 86_399_000;
+    await expect.poll(() => page.getByLabel('start date').textContent()).toBe(utcDateText(start));
+    expect(await page.getByLabel('end date').textContent()).toBe(utcDateText(start + 2 * DAY_MS));
+    await expect.poll(() => m!.api.requests.slice(seen).filter((r) => r.url.includes('/trading')).length).toBe(2);
+    const reloads = m.api.requests.slice(seen).filter((r) => r.url.includes('/trading'));
+    expect(reloads.map((r) => queryOf(r.url).get('tradeType'))).toEqual(['futures', 'regular']);
+    for (const r of reloads) {
+      expect(queryOf(r.url).get('startTime')).toBe(String(start));
+      expect(queryOf(r.url).get('endTime')).toBe(String(end));
+    }
+    await expect.poll(() => figureValues(page)).not.toEqual(before);
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it('swipes and steps the overview pager with its arrows', async () => {
+    m = await openModule({ route: 'broker_invite', timezoneId: ZONE });
+    const { page } = m;
+    await waitForFigures(page);
+    const dots = page.getByTestId('pager-dot');
+    const current = async () => (await dots.evaluateAll((ds) => ds.map((d) => (d as HTMLElement).dataset.current))).indexOf('true');
+    expect(await current()).toBe(0);
+
+    const box = (await page.getByTestId('overview-pager').boundingBox())!;
+    const y = box.y + 120;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
+    await page.mouse.up();
+    await expect.poll(current).toBe(1);
+    await expect.poll(() => page.getByText('Commission Rate').isVisible()).toBe(true);
+    // Let the carousel settle before the picture.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'broker-rates-day');
+
+    await page.getByLabel('next').click();
+    expect(await current()).toBe(1);
+    await page.getByLabel('previous').click();
+    await expect.poll(current).toBe(0);
+    await page.getByLabel('previous').click();
+    expect(await current()).toBe(0);
+    await page.getByLabel('next').click();
+    await expect.poll(current).toBe(1);
+  });
+
+  it('copies the link and then asks the host for its toast', async () => {
+    m = await openModule({ route: 'broker_invite', timezoneId: ZONE });
+    const { page } = m;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: m.origin.replace(/\/$/, '') });
+    const url = page.getByTestId('invite-url');
+    await url.filter({ hasText: 'inviteCode=' }).waitFor();
+    const link = (await url.textContent())!;
+    expect(link).toBe(`${m.origin}h5/en/register?inviteCode=QRV7K2M`);
+    await page.getByLabel('copy link').click();
+    const toast = await m.waitForHostCall('toast');
+    expect(toast.args).toEqual({ content: 'Copied' });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  });
+
+  it('hands the host the broker invite code list with its numbers unchanged', async () => {
+    m = await openModule({ route: 'broker_invite' });
+    const { page } = m;
+    await waitForFigures(page);
+    await expect.poll(() => m!.api.requests.some((r) => r.url.includes('query-broker-invite-code-list'))).toBe(true);
+    await page.waitForTimeout(200);
+    await page.getByText('Face-to-Face').click();
+    const call = await m.waitForHostCall('invite_broker');
+    expect(call.args?.index).toBe('2');
+    expect(call.args?.broker_code).toBe('');
+    expect(call.args?.broker_invite_code_list).toContain('"id":9223372036854775001');
+    expect(call.args?.broker_invite_code_list).toContain('"futuresRebateRatio":0.3');
+  });
+});
