@@ -1,4 +1,79 @@
-// Stand-in until the real page lands.
-export function WelfarePointRecordPage(_props: { onBack: () => void }) {
-  return <div data-placeholder="WelfarePointRecordPage">WelfarePointRecordPage</div>;
+import { useState } from 'react';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import type { RewardPointListItemEntity } from '../../../entity/reward_point_list_item_entity';
+import { S } from '../../../generated/l10n';
+import { getPointRecordList, getSatsReleasePlan } from '../../../network/DataRepo';
+import { GlobalLoading } from '../../../utils/GlobalLoading';
+import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from '../points_mall/SubPageParts';
+import { usePageLife } from '../points_mall/usePageLife';
+import { getTaskTitle } from './getTaskTitle';
+import { isWithdrawal, recordDateText, recordPointText } from './recordTexts';
+import { WelfarePointRecordCell } from './WelfarePointRecordCell';
+
+/** The point record section: points statement and release plan. */
+export function WelfarePointRecordPage({ onBack }: { onBack: () => void }) {
+  useAppConfig();
+  const s = S.of();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [recordList, setRecordList] = useState<RewardPointListItemEntity[]>([]);
+  const [releasePlanList, setReleasePlanList] = useState<RewardPointListItemEntity[]>([]);
+
+  const alive = usePageLife(() => {
+    const reqPointRecordList = async () => {
+      GlobalLoading.show();
+      try {
+        const result = await getPointRecordList();
+        if (Array.isArray(result) && result.length > 0 && alive.current) setRecordList(result);
+      } finally {
+        GlobalLoading.hide();
+      }
+    };
+    const reqSatsReleasePlan = async () => {
+      const result = await getSatsReleasePlan();
+      if (Array.isArray(result) && result.length > 0 && alive.current) setReleasePlanList(result);
+    };
+    reqPointRecordList().catch((e: unknown) => console.log(`record request failed: ${String(e)}`));
+    reqSatsReleasePlan().catch((e: unknown) => console.log(`release plan request failed: ${String(e)}`));
+  });
+
+  const night = AppConfig.isNight();
+  const list = tabIndex !== 0 ? releasePlanList : recordList;
+  const tab = (index: number, label: string) => (
+    <SubPageTab selected={tabIndex === index} onSelect={() => setTabIndex(index)}>
+      <span style={{ opacity: tabIndex === index ? 1 : 0.5 }}>{label}</span>
+    </SubPageTab>
+  );
+
+  return (
+    <div className={subPageStyles.page} style={{ color: night ? '#FFFFFF' : '#2C2236' }} data-testid="point-record">
+      <SubPageHead
+        night={night}
+        backText={s.welfare_point_reward}
+        title={s.welfare_point_reward_page}
+        heading={s.welfare_do_task_make_reward}
+        onBack={onBack}
+      />
+      <SubPageTabBar night={night}>
+        <span style={{ flex: 1 }} />
+        {tab(0, s.welfare_point_history)}
+        <span style={{ flex: 2 }} />
+        {tab(1, s.welfare_point_release_plan)}
+        <span style={{ flex: 1 }} />
+      </SubPageTabBar>
+      {list.length > 0 ? (
+        list.map((record, index) => (
+          <WelfarePointRecordCell
+            key={`${tabIndex}-${index}`}
+            dateText={recordDateText(record.createTime ?? 0)}
+            fromText={record.from ?? ''}
+            taskTitle={getTaskTitle(record.taskType ?? '')}
+            pointText={recordPointText(record.point ?? 0)}
+            isWithdrawal={isWithdrawal(record.rewardTxType)}
+          />
+        ))
+      ) : (
+        <EmptyBlock text={s.common_null_data} buttonText={s.welfare_point_reward} onPressed={onBack} />
+      )}
+    </div>
+  );
 }

@@ -1,4 +1,141 @@
-// Stand-in until the real page lands.
-export function RankSystemPage(_props: { refreshValue: unknown }) {
-  return <div data-placeholder="RankSystemPage">RankSystemPage</div>;
+import { useEffect, useRef, useState } from 'react';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import { WelfareCenterAllLevelEntity } from '../../../entity/welfare_level_entity';
+import { S } from '../../../generated/l10n';
+import { loadAllRewardLevel } from '../../../network/WelfareCenterRepo';
+import { truncToText } from '../points_mall/mallTexts';
+import { RankGradientProgressBar } from './RankGradientProgressBar';
+import { blockStyle, LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
+import styles from './RankSystem.module.css';
+import {
+  currentLevelName,
+  gradeOf,
+  isLevelDimmed,
+  levelOfGrade,
+  nextLevelText,
+  progressTotal,
+  rankLevelImage,
+} from './rankLogic';
+
+function ProgressRow({ value, totalText, accent, night }: { value: number; totalText: string | null; accent: string; night: boolean }) {
+  return (
+    <div className={styles.progressRow}>
+      <RankGradientProgressBar value={value} max={progressTotal(totalText)} />
+      <span className={styles.progressText} style={{ color: night ? '#BCBABE' : '#000000' }}>
+        <b style={{ color: accent }}>{truncToText(value)}</b>
+        {` / ${totalText ?? '--'}`}
+      </span>
+    </div>
+  );
+}
+
+/** The rank block for a signed-in user; loads again when `refreshValue` changes. */
+export function RankSystemPage({ refreshValue }: { refreshValue?: number | null }) {
+  useAppConfig();
+  const s = S.of();
+  const [levelInfo, setLevelInfo] = useState(() => new WelfareCenterAllLevelEntity());
+  const levelKeys = useRef<(HTMLElement | null)[]>([]);
+  const alive = useRef(true);
+  const lastValue = useRef<{ value: number | null | undefined } | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const value = refreshValue ?? null;
+    if (lastValue.current !== null && lastValue.current.value === value) return;
+    lastValue.current = { value };
+    const load = async () => {
+      const result = await loadAllRewardLevel();
+      if (!(result instanceof WelfareCenterAllLevelEntity) || !alive.current) return;
+      levelKeys.current = [];
+      setLevelInfo(result);
+    };
+    load().catch((e: unknown) => console.log(`level request failed: ${String(e)}`));
+  }, [refreshValue]);
+
+  const night = AppConfig.isNight();
+  const accent = night ? '#CB9FF7' : '#7637BA';
+  const levels = levelInfo.accountPointLevelSeq ?? [];
+  const currentGrade = gradeOf(levelInfo.grade, 0);
+  const showKeep = levelInfo.needPointForKeepGrad != null && levelInfo.needPointForKeepGrad !== '';
+  const hasNext = levelInfo.maxFlag !== 1;
+  const cardStyle = {
+    background: night ? '#584C6E' : '#FFFFFF',
+    boxShadow: night ? '0 0 8px rgba(147, 101, 184, 0.25)' : '0 0 8px rgba(239, 224, 255, 0.75)',
+  };
+
+  return (
+    <div className={styles.block} style={blockStyle(night)} data-testid="rank-system">
+      <RankHeading />
+      {currentGrade !== 0 && (
+        <>
+          <div style={{ height: 20 }} />
+          <div className={`${styles.card} ${styles.currentCard}`} style={cardStyle} data-testid="current-level-card">
+            <img
+              src={rankLevelImage(currentGrade)}
+              width={56}
+              height={56}
+              alt=""
+              style={{ opacity: isLevelDimmed(currentGrade, currentGrade) ? 0.3 : 1, flex: 'none' }}
+            />
+            <span style={{ width: 8, flex: 'none' }} />
+            <div className={styles.currentColumn}>
+              <div style={{ fontSize: 11 }}>
+                {s.welfare_current_rank}
+                <b>{s.welfare_current_rank_sub(currentGrade, currentLevelName(levels, currentGrade))}</b>
+              </div>
+              {showKeep && (
+                <div style={{ fontSize: 10 }} data-testid="keep-line">
+                  {s.welfare_next_rank_text_1}
+                  <b style={{ color: accent }}>{levelInfo.needPointForKeepGrad ?? '--'}</b>
+                  {s.welfare_next_rank_text_2}
+                </div>
+              )}
+              <div style={{ height: 5 }} />
+              {showKeep && (
+                <ProgressRow
+                  value={gradeOf(levelInfo.addPoint, 0)}
+                  totalText={levelInfo.needPointTotalForKeepGrad}
+                  accent={accent}
+                  night={night}
+                />
+              )}
+            </div>
+          </div>
+        </>
+      )}
+      <div style={{ height: 34 }} />
+      <LevelGrid
+        levels={levels}
+        keys={levelKeys}
+        dimmed={(grade) => isLevelDimmed(grade, currentGrade)}
+        cardPadding={5}
+        nameGap={8}
+        onHelp={(anchor, grade) => showLevelPopup(anchor, grade, levelOfGrade(levels, grade))}
+      />
+      {hasNext && (
+        <>
+          <div style={{ height: 24 }} />
+          <div className={styles.card} style={cardStyle} data-testid="next-level-card">
+            <div style={{ fontSize: 12 }}>
+              {s.welfare_next_rank_left_1(nextLevelText(levels, currentGrade))}
+              <b style={{ color: accent }}>{s.welfare_next_rank_left_2(levelInfo.needPointForNextGrad ?? '--')}</b>
+            </div>
+            <div style={{ height: 10 }} />
+            <ProgressRow
+              value={gradeOf(levelInfo.effectivePoint, 0)}
+              totalText={levelInfo.needPointTotalForNextGrad}
+              accent={accent}
+              night={night}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
 }

@@ -1,4 +1,40 @@
-// Stand-in until the real page lands.
+import { useRef, useState } from 'react';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import type { WelfarePointLevelUnLoginEntity } from '../../../entity/welfare_level_entity';
+import { loadPointLevel } from '../../../network/WelfareCenterRepo';
+import { usePageLife } from '../points_mall/usePageLife';
+import { blockStyle, LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
+import styles from './RankSystem.module.css';
+import { levelOfGrade } from './rankLogic';
+
+/** The rank block for a signed-out user: every level, all dimmed. */
 export function RankSystemPageUnLogin(_props: Record<string, never>) {
-  return <div data-placeholder="RankSystemPageUnLogin">RankSystemPageUnLogin</div>;
+  useAppConfig();
+  const [levels, setLevels] = useState<WelfarePointLevelUnLoginEntity[]>([]);
+  const levelKeys = useRef<(HTMLElement | null)[]>([]);
+  const alive = usePageLife(() => {
+    const loadAllRewardLevel = async () => {
+      const result = await loadPointLevel();
+      if (!Array.isArray(result) || !alive.current) return;
+      levelKeys.current = [];
+      setLevels(result);
+    };
+    loadAllRewardLevel().catch((e: unknown) => console.log(`level request failed: ${String(e)}`));
+  });
+
+  const night = AppConfig.isNight();
+  return (
+    <div className={styles.block} style={blockStyle(night)} data-testid="rank-system-unlogin">
+      <RankHeading />
+      <div style={{ height: 20 }} />
+      <LevelGrid
+        levels={levels}
+        keys={levelKeys}
+        dimmed={() => true}
+        cardPadding={30}
+        nameGap={18}
+        onHelp={(anchor, grade) => showLevelPopup(anchor, grade, levelOfGrade(levels, grade))}
+      />
+    </div>
+  );
 }

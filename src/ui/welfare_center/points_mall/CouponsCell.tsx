@@ -1,0 +1,100 @@
+import type { PointerEvent, ReactNode } from 'react';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import { S } from '../../../generated/l10n';
+import { TipCommon } from '../point_reward/TipCommon';
+import styles from './CouponsCell.module.css';
+import { FitText } from './FitText';
+import { TintedImage } from './TintedImage';
+
+export interface CouponsCellProps {
+  quantityText: string;
+  needPointText: string;
+  surplusCountText: string;
+  assetCode: string;
+  typeName: string;
+  detail: string;
+  canConvert: boolean;
+  onConvertTap: () => void;
+}
+
+/** One product of the mall as a coupon card with its claim button. */
+export function CouponsCell(props: CouponsCellProps) {
+  useAppConfig();
+  const s = S.of();
+  const night = AppConfig.isNight();
+  const onTipDown = (e: PointerEvent) => {
+    TipCommon.showPopup({ x: e.clientX - 200 + 12, y: e.clientY }, [props.detail]);
+  };
+  return (
+    <CouponCardFrame night={night} quantityText={props.quantityText} assetCode={props.assetCode} testId="coupon-cell">
+      <div className={styles.right}>
+        <div className={styles.typeRow}>
+          <span className={styles.typeName} style={{ marginRight: 0 }}>
+            {props.typeName}
+          </span>
+          <span className={styles.tip} onPointerDown={onTipDown} data-testid="coupon-tip">
+            <TintedImage src="images/ques_circle12X12.svg" width={12} height={12} color={night ? '#FFFFFF' : '#2C2236'} />
+          </span>
+        </div>
+        <div className={styles.price} style={{ color: night ? '#FFFFFF' : '#7637BA' }}>
+          {props.needPointText} {s.welfare_only_points}
+        </div>
+        <button
+          type="button"
+          className={styles.button}
+          disabled={!props.canConvert}
+          style={{
+            background: props.canConvert ? (night ? '#CB9FF7' : '#7637BA') : night ? '#6F6677' : '#C4C4C4',
+            color: night ? '#2A2238' : '#FFFFFF',
+          }}
+          onClick={() => {
+            console.log('立刻兌換 Tap');
+            props.onConvertTap();
+          }}
+        >
+          {s.welfare_convert_now}
+        </button>
+        <div className={styles.surplus}>{s.welfare_surplus_count(props.surplusCountText)}</div>
+      </div>
+    </CouponCardFrame>
+  );
+}
+
+/** The card shared by mall products and claimed coupons: the amount on the themed left part, `children` on the right. */
+export function CouponCardFrame({
+  night,
+  quantityText,
+  assetCode,
+  rowHeight = 150,
+  testId,
+  children,
+}: {
+  night: boolean;
+  quantityText: string;
+  assetCode: string;
+  rowHeight?: number;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.row} style={{ height: rowHeight }} data-testid={testId}>
+      <div
+        className={styles.card}
+        style={{
+          background: night ? '#251A37' : '#FFFFFF',
+          border: `0.5px solid ${night ? 'rgba(255,255,255,0.12)' : 'rgba(146,91,202,0.18)'}`,
+          boxShadow: night ? '0 2px 8px rgba(0,0,0,0.35)' : '0 2px 8px rgba(118,55,186,0.12)',
+        }}
+      >
+        <div
+          className={styles.left}
+          style={{ backgroundImage: `url("images/${night ? 'RectangleLeftTheme_N.png' : 'RectangleLeftTheme_L.png'}")` }}
+        >
+          <FitText className={styles.quantity}>{quantityText}</FitText>
+          <FitText className={styles.asset}>{assetCode}</FitText>
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,432 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../config/AppConfig';
+import { Welfare_PointVal_entity } from '../../../entity/welfare_point_entity';
+import { Welfare_Product_entity } from '../../../entity/welfare_product_entity';
+import { S } from '../../../generated/l10n';
+import { showNativeLoginView } from '../../../MethodChannelUtils';
+import { AppError } from '../../../network/AppError';
+import { loadPointsValueInfo } from '../../../network/DataRepo';
+import { repProductPurchase, reqRewProductList } from '../../../network/WelfareCenterRepo';
+import { type JsonObject, parseJson } from '../../../platform/json';
+import { GlobalLoading } from '../../../utils/GlobalLoading';
+import { OverlayHost } from '../../../utils/Overlay';
+import { deferred } from '../testing/deferred';
+import { PointsMallPage } from './PointsMallPage';
+
+vi.mock('../../../network/DataRepo', () => ({
+  loadPointsValueInfo: vi.fn(),
+  getPointCenterCoupon: vi.fn(),
+}));
+vi.mock('../../../network/WelfareCenterRepo', () => ({
+  reqRewProductList: vi.fn(),
+  repProductPurchase: vi.fn(),
+}));
+vi.mock('../../../MethodChannelUtils', () => ({
+  showNativeLoginView: vi.fn(() => Promise.resolve()),
+  goAct: vi.fn(() => Promise.resolve()),
+}));
+
+const pointsMock = vi.mocked(loadPointsValueInfo);
+const productsMock = vi.mocked(reqRewProductList);
+const purchaseMock = vi.mocked(repProductPurchase);
+const loginMock = vi.mocked(showNativeLoginView);
+
+function balance(text: string): Welfare_PointVal_entity {
+  return Welfare_PointVal_entity.fromJson({ availablePoint: text });
+}
+
+/** `count` products whose names start at `from`. */
+function products(count: number, from = 1, extra = ''): Welfare_Product_entity[] {
+  return Array.from({ length: count }, (_, i) =>
+    Welfare_Product_entity.fromJson(
+      parseJson(
+        `{"id": ${from + i}, "typeFlag": 6, "name": "P${from + i}", "assetCode": "USDT", "quantity": 100.0,
+          "needPointQuantity": 500, "effectivePointQuantity": 3${extra}}`,
+      ) as JsonObject,
+    ),
+  );
+}
+
+function product(json: string): Welfare_Product_entity {
+  return Welfare_Product_entity.fromJson(parseJson(json) as JsonObject);
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function signIn(isLogin: boolean) {
+  AppConfig.initConfig({ locale: 'en', night: '0', isLogin });
+}
+
+function mount(isLogin = true) {
+  signIn(isLogin);
+  const view = render(
+    <>
+      <PointsMallPage isLogin={isLogin} />
+      <OverlayHost />
+    </>,
+  );
+  return {
+    ...view,
+    rerenderWith(flag: boolean) {
+      signIn(flag);
+      view.rerender(
+        <>
+          <PointsMallPage isLogin={flag} />
+          <OverlayHost />
+        </>,
+      );
+    },
+  };
+}
+
+const cellCount = () => screen.queryAllByTestId('coupon-cell').length;
+const viewMore = () => screen.queryByRole('button', { name: 'View More' });
+const claimButtons = () => screen.getAllByRole('button', { name: 'Claim' });
+const overlayShown = () => document.querySelector('[data-global-loading]') !== null;
+
+beforeAll(async () => {
+  await S.load('en');
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  pointsMock.mockReset().mockResolvedValue(balance('500'));
+  productsMock.mockReset().mockResolvedValue(products(3));
+  purchaseMock.mockReset();
+  loginMock.mockClear();
+});
+
+afterEach(async () => {
+  // Overlay entries outlive a test's render; close what is left so the next test starts clean.
+  cleanup();
+  render(<OverlayHost />);
+  for (const barrier of document.querySelectorAll('[data-testid$="-barrier"]')) fireEvent.click(barrier);
+  GlobalLoading.hide();
+  await flush(3000);
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('balance row', () => {
+  it.each([
+    ['', '--'],
+    ['35.9', '35'],
+    ['100', '100'],
+    ['1,500', '--'],
+  ])('balance %j shows %j', async (text, shown) => {
+    pointsMock.mockResolvedValue(balance(text));
+    mount();
+    await flush();
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it('keeps "--" when the balance request fails or throws', async () => {
+    pointsMock.mockResolvedValueOnce(new AppError());
+    mount();
+    await flush();
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent('--');
+  });
+
+  it('signed out: counts from 0 to 9999 instead of asking for the balance', async () => {
+    mount(false);
+    expect(pointsMock).not.toHaveBeenCalled();
+    expect(screen.getByTestId('animated-points')).toHaveTextContent(/^0$/);
+    await flush(2500);
+    const middle = Number(screen.getByTestId('animated-points').textContent);
+    expect(middle).toBeGreaterThan(3000);
+    expect(middle).toBeLessThan(7000);
+    await flush(3000);
+    expect(screen.getByTestId('animated-points')).toHaveTextContent(/^9999$/);
+  });
+
+  it('a new signed-in flag reloads the balance only', async () => {
+    const view = mount(false);
+    await flush();
+    expect(productsMock).toHaveBeenCalledTimes(1);
+    view.rerenderWith(true);
+    await flush();
+    expect(pointsMock).toHaveBeenCalledTimes(1);
+    expect(productsMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent('500');
+    view.rerenderWith(true);
+    await flush();
+    expect(pointsMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('product pages', () => {
+  it('pages of 10 show "View More"; the next pages are 2 and 3; a short page removes the row', async () => {
+    productsMock.mockResolvedValueOnce(products(10, 1)).mockResolvedValueOnce(products(10, 11)).mockResolvedValueOnce(products(0));
+    mount();
+    await flush();
+    expect(productsMock).toHaveBeenLastCalledWith(1);
+    expect(cellCount()).toBe(10);
+    fireEvent.click(viewMore()!);
+    await flush(1000);
+    expect(productsMock).toHaveBeenLastCalledWith(2);
+    expect(cellCount()).toBe(20);
+    fireEvent.click(viewMore()!);
+    await flush(1000);
+    expect(productsMock).toHaveBeenLastCalledWith(3);
+    expect(cellCount()).toBe(20);
+    expect(viewMore()).toBeNull();
+  });
+
+  it('a first page of 9 shows no "View More"', async () => {
+    productsMock.mockResolvedValueOnce(products(9));
+    mount();
+    await flush();
+    expect(cellCount()).toBe(9);
+    expect(viewMore()).toBeNull();
+  });
+
+  it('a failed first page leaves "View More" alone, which asks for page 1', async () => {
+    productsMock.mockResolvedValueOnce(new AppError()).mockResolvedValueOnce(products(2));
+    mount();
+    await flush();
+    expect(cellCount()).toBe(0);
+    expect(overlayShown()).toBe(false);
+    fireEvent.click(viewMore()!);
+    await flush(1000);
+    expect(productsMock).toHaveBeenLastCalledWith(1);
+    expect(cellCount()).toBe(2);
+  });
+
+  it('a second "View More" tap while one is waiting or pending asks for nothing more', async () => {
+    const page2 = deferred<Welfare_Product_entity[] | AppError>();
+    productsMock.mockResolvedValueOnce(products(10, 1)).mockReturnValueOnce(page2.promise);
+    mount();
+    await flush();
+    fireEvent.click(viewMore()!);
+    await flush(500);
+    fireEvent.click(viewMore()!);
+    await flush(500);
+    expect(productsMock).toHaveBeenCalledTimes(2);
+    fireEvent.click(viewMore()!);
+    await flush(1500);
+    expect(productsMock).toHaveBeenCalledTimes(2);
+    page2.resolve(products(10, 11));
+    await flush();
+    expect(cellCount()).toBe(20);
+    const texts = screen.getAllByTestId('coupon-cell').map((c) => c.textContent);
+    expect(new Set(texts).size).toBe(texts.length);
+  });
+
+  function pull(target: HTMLElement) {
+    fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(target, { touches: [] });
+  }
+
+  it('refresh after view-mores shows page 1 alone and the next view-more asks for page 2', async () => {
+    productsMock
+      .mockResolvedValueOnce(products(10, 1))
+      .mockResolvedValueOnce(products(10, 11))
+      .mockResolvedValueOnce(products(10, 1))
+      .mockResolvedValueOnce(products(10, 11));
+    mount();
+    await flush();
+    fireEvent.click(viewMore()!);
+    await flush(1000);
+    expect(cellCount()).toBe(20);
+    pull(screen.getByTestId('pull-to-refresh'));
+    expect(screen.getByRole('progressbar')).toHaveAttribute('data-refreshing', 'true');
+    await flush(1000);
+    expect(productsMock).toHaveBeenLastCalledWith(1);
+    expect(cellCount()).toBe(10);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(pointsMock).toHaveBeenCalledTimes(1);
+    fireEvent.click(viewMore()!);
+    await flush(1000);
+    expect(productsMock).toHaveBeenLastCalledWith(2);
+    expect(cellCount()).toBe(20);
+  });
+
+  it('a view-more answer overtaken by a refresh is dropped, so no page is appended twice', async () => {
+    const page2 = deferred<Welfare_Product_entity[] | AppError>();
+    productsMock
+      .mockResolvedValueOnce(products(10, 1))
+      .mockReturnValueOnce(page2.promise)
+      .mockResolvedValueOnce(products(10, 1));
+    mount();
+    await flush();
+    fireEvent.click(viewMore()!);
+    await flush(1000);
+    expect(productsMock).toHaveBeenLastCalledWith(2);
+    pull(screen.getByTestId('pull-to-refresh'));
+    await flush(1000);
+    expect(cellCount()).toBe(10);
+    page2.resolve(products(10, 11));
+    await flush();
+    expect(cellCount()).toBe(10);
+    expect(overlayShown()).toBe(false);
+    fireEvent.click(viewMore()!);
+    productsMock.mockResolvedValueOnce(products(10, 11));
+    await flush(1000);
+    expect(productsMock).toHaveBeenLastCalledWith(2);
+    expect(cellCount()).toBe(20);
+  });
+
+  it('answers and waits that end after the page is gone change nothing', async () => {
+    const first = deferred<Welfare_Product_entity[] | AppError>();
+    const points = deferred<Welfare_PointVal_entity | AppError>();
+    productsMock.mockReturnValueOnce(first.promise);
+    pointsMock.mockReturnValueOnce(points.promise);
+    const errors = vi.spyOn(console, 'error');
+    const view = mount();
+    await flush();
+    expect(overlayShown()).toBe(true);
+    view.unmount();
+    first.resolve(products(10));
+    points.resolve(balance('42'));
+    await flush(2000);
+    expect(errors).not.toHaveBeenCalled();
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('claiming a product', () => {
+  async function openSheetFor(balanceText: string, json = '{"id": 9007199254740993, "name": "Gift", "needPointQuantity": 500, "effectivePointQuantity": 2}') {
+    pointsMock.mockResolvedValue(balance(balanceText));
+    productsMock.mockResolvedValue([product(json)]);
+    mount();
+    await flush();
+    fireEvent.click(claimButtons()[0]);
+    await flush();
+  }
+
+  it('signed out: asks the host for its login screen and opens no sheet', async () => {
+    productsMock.mockResolvedValue(products(1));
+    mount(false);
+    await flush();
+    fireEvent.click(claimButtons()[0]);
+    await flush();
+    expect(loginMock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('enough points: the confirmation sheet names the product, price and balance', async () => {
+    await openSheetFor('500');
+    const sheet = screen.getByTestId('convert-confirm-sheet');
+    expect(within(sheet).getByTestId('convert-confirm-text').textContent).toBe(
+      'Confirm to claim \u3010Gift\u3011\nThis will consume 500Points',
+    );
+    expect(within(sheet).getByText('Remaining 500 points')).toBeInTheDocument();
+    expect(sheet).toHaveStyle({ height: '398px' });
+    expect(purchaseMock).not.toHaveBeenCalled();
+  });
+
+  it.each([['499.5'], [''], ['abc']])('balance %j: the insufficient sheet, whose button only closes it', async (text) => {
+    await openSheetFor(text);
+    const sheet = screen.getByTestId('common-sheet');
+    expect(sheet).toHaveStyle({ height: '230px' });
+    expect(within(sheet).getByText('Insufficient points')).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Return to Mall' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(purchaseMock).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the barrier closes the sheet and sends nothing', async () => {
+    await openSheetFor('500');
+    fireEvent.click(screen.getByTestId('convert-confirm-sheet-barrier'));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(purchaseMock).not.toHaveBeenCalled();
+  });
+
+  it('a product without stock has a disabled button', async () => {
+    productsMock.mockResolvedValue([product('{"id": 1, "name": "X", "needPointQuantity": 5, "effectivePointQuantity": 0}')]);
+    mount();
+    await flush();
+    expect(claimButtons()[0]).toBeDisabled();
+    expect(screen.getByText('Remaining 0 available')).toBeInTheDocument();
+  });
+
+  const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Confirm to claim' }));
+
+  const answer = (text: string) => () => Promise.resolve(parseJson(text) as JsonObject);
+  it.each<[string, string, boolean, () => Promise<JsonObject>]>([
+    ['code 0', 'Success', true, answer('{"code": 0, "message": "ok"}')],
+    ['code 0.0', 'Success', true, answer('{"code": 0.0}')],
+    ['code 1 with message', 'Sold out', false, answer('{"code": 1, "message": "Sold out"}')],
+    ['code 1 with a non-text message', 'Failure', false, answer('{"code": 1, "message": 7}')],
+    ['code "0"', 'Failure', false, answer('{"code": "0", "message": null}')],
+    ['rejection', 'Failure', false, () => Promise.reject(new Error('timeout'))],
+  ])('reply %s: sheet closed and overlay hidden, then the toast %j 100 ms later', async (_name, toast, reloads, reply) => {
+    await openSheetFor('500');
+    purchaseMock.mockImplementation(reply);
+    const productCalls = productsMock.mock.calls.length;
+    confirm();
+    await flush();
+    expect(purchaseMock).toHaveBeenCalledWith(9007199254740993n);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(overlayShown()).toBe(false);
+    expect(screen.queryByText(toast)).toBeNull();
+    await flush(100);
+    expect(screen.getByText(toast)).toBeInTheDocument();
+    expect(pointsMock).toHaveBeenCalledTimes(reloads ? 2 : 1);
+    expect(productsMock.mock.calls.length).toBe(productCalls + (reloads ? 1 : 0));
+    if (reloads) expect(productsMock).toHaveBeenLastCalledWith(1);
+  });
+
+  it('a double tap on confirm sends one purchase', async () => {
+    await openSheetFor('500');
+    const reply = deferred<JsonObject>();
+    purchaseMock.mockReturnValue(reply.promise);
+    confirm();
+    confirm();
+    await flush();
+    confirm();
+    expect(purchaseMock).toHaveBeenCalledTimes(1);
+    reply.resolve(parseJson('{"code": 0}') as JsonObject);
+    await flush(100);
+    expect(purchaseMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('the sheet opened after a purchase can buy again', async () => {
+    await openSheetFor('1500');
+    purchaseMock.mockResolvedValue(parseJson('{"code": 0}') as JsonObject);
+    confirm();
+    await flush(100);
+    await flush();
+    fireEvent.click(claimButtons()[0]);
+    await flush();
+    confirm();
+    await flush();
+    expect(purchaseMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('my coupons', () => {
+  it('signed out: the link asks for the login screen and the mall stays', async () => {
+    mount(false);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: /My Coupons/ }));
+    expect(loginMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('points-mall')).toBeInTheDocument();
+  });
+
+  it('coming back shows the same mall without a new request', async () => {
+    productsMock.mockResolvedValueOnce(products(10));
+    mount();
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: /My Coupons/ }));
+    await flush();
+    expect(screen.getByTestId('my-coupons')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: /Points Mall/ })[0]);
+    await flush();
+    expect(cellCount()).toBe(10);
+    expect(viewMore()).not.toBeNull();
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent('500');
+    expect(productsMock).toHaveBeenCalledTimes(1);
+    expect(pointsMock).toHaveBeenCalledTimes(1);
+  });
+});
+

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import styles from './SubPageParts.module.css';
+
+export { styles as subPageStyles };
+
+/** Shared look of the my-coupons and point-record sections. */
+export function headGradient(night: boolean): string {
+  return night ? 'linear-gradient(180deg, #2E1D4A 0%, #140B22 100%)' : 'linear-gradient(180deg, #EADCFB 0%, #FFFFFF 100%)';
+}
+
+/** The head: a back link to the left and the section title, then the heading above the tabs. */
+export function SubPageHead({
+  night,
+  backText,
+  title,
+  heading,
+  onBack,
+}: {
+  night: boolean;
+  backText: string;
+  title: string;
+  heading: string;
+  onBack: () => void;
+}) {
+  return (
+    <>
+      <div className={styles.head} style={{ background: headGradient(night) }}>
+        <button type="button" className={styles.back} onClick={onBack}>
+          <img src="images/ic_back.png" width={7} height={14} alt="" />
+          <span style={{ width: 7 }} />
+          {backText}
+        </button>
+        <div className={styles.headTitle}>{title}</div>
+      </div>
+      <div style={{ height: 26 }} />
+      <div className={styles.heading}>{heading}</div>
+    </>
+  );
+}
+
+/** The tab bar on its stretched picture. */
+export function SubPageTabBar({ night, children }: { night: boolean; children: ReactNode }) {
+  return (
+    <div
+      className={styles.tabBar}
+      style={{ backgroundImage: `url("images/${night ? 'point_reward_tab_bg_dark.png' : 'point_reward_tab_bg.png'}")` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A tab label: a tap on the selected one does nothing. */
+export function SubPageTab({
+  selected,
+  onSelect,
+  children,
+}: {
+  selected: boolean;
+  onSelect: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.tab}
+      aria-pressed={selected}
+      onClick={() => {
+        if (!selected) onSelect();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The empty view: picture, text and a button back. */
+export function EmptyBlock({ text, buttonText, onPressed }: { text: string; buttonText: string; onPressed: () => void }) {
+  return (
+    <div className={styles.empty} data-testid="empty-block">
+      <img src="images/data_empty_icon.png" width={120} height={120} alt="" />
+      <div>{text}</div>
+      <button type="button" className={styles.emptyButton} onClick={onPressed}>
+        {buttonText}
+      </button>
+    </div>
+  );
+}

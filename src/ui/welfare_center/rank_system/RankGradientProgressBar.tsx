@@ -1,0 +1,39 @@
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import { rankProgressFraction } from './rankLogic';
+
+/** The horizontal progress bar of the rank rows. */
+export function RankGradientProgressBar({ value, max }: { value: number; max: number }) {
+  useAppConfig();
+  const night = AppConfig.isNight();
+  const fraction = rankProgressFraction(value, max);
+  return (
+    <div
+      role="progressbar"
+      aria-valuenow={fraction}
+      aria-valuemin={0}
+      aria-valuemax={1}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        height: 12,
+        borderRadius: 8,
+        background: night ? '#6F6677' : '#DBD8F8',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        data-testid="rank-progress-fill"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          height: 12,
+          width: `${fraction * 100}%`,
+          borderRadius: 8,
+          background: night ? 'linear-gradient(90deg, #B88AE6, #D0A5FF)' : 'linear-gradient(90deg, #7637BA, #B88AE6)',
+        }}
+      />
+    </div>
+  );
+}

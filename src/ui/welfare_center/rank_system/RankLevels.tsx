@@ -1,0 +1,161 @@
+import { type PointerEvent, type RefObject } from 'react';
+import { AppConfig, colorToCss, hexToColor, useAppConfig } from '../../../config/AppConfig';
+import { S } from '../../../generated/l10n';
+import { showOverlay } from '../../../utils/Overlay';
+import { TintedImage } from '../points_mall/TintedImage';
+import { realFieldText } from '../points_mall/mallTexts';
+import styles from './RankSystem.module.css';
+import { gradeOf, helpIconAnchor, levelPopupPlacement, rankLevelImage, type Point } from './rankLogic';
+
+/** What the level popup reads of a level. */
+export interface RankLevel {
+  name: string | null;
+  detail: string | null;
+  grade: number | null;
+  requireMaxPoint: number | null;
+  requireAddPoint: number | null;
+}
+
+function withOpacity(hex: string, opacity: number): string {
+  const argb = hexToColor(hex);
+  const alpha = Math.round(opacity * 255);
+  return colorToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
+}
+
+function LevelPopup({ anchor, grade, level, onClose }: { anchor: Point; grade: number; level: RankLevel | undefined; onClose: () => void }) {
+  useAppConfig();
+  const s = S.of();
+  const night = AppConfig.isNight();
+  const color = withOpacity(night ? '#251E4F' : '#2C2236', 0.9);
+  const { arrow, box } = levelPopupPlacement(anchor, grade);
+  return (
+    <div className={styles.popupLayer} onClick={onClose} data-testid="level-popup">
+      <TintedImage
+        src="images/solid_arrow_up.png"
+        width={32}
+        height={6}
+        color={color}
+        className={styles.popupArrow}
+        style={{ left: arrow.x, top: arrow.y, position: 'absolute' }}
+      />
+      <div className={styles.popupBox} style={{ left: box.x, top: box.y, background: color }} data-testid="level-popup-box">
+        <div>{`${s.welfare_vip_right}: `}</div>
+        <div>{level?.detail ?? ''}</div>
+        <div style={{ height: 20 }} />
+        <div>{s.welfare_keep_current_rank}</div>
+        <div>
+          {s.welfare_point_required_title}
+          <b>{s.welfare_keep_current_rank_sub(level ? realFieldText(level.requireMaxPoint) : '--')}</b>
+        </div>
+        <div>{s.welfare_keep_current_rank_required_point(level ? realFieldText(level.requireAddPoint) : '--')}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the popup of a level under its help icon; a tap anywhere on it closes it. */
+export function showLevelPopup(anchor: Point, grade: number, level: RankLevel | undefined): void {
+  showOverlay((close) => <LevelPopup anchor={anchor} grade={grade} level={level} onClose={close} />);
+}
+
+/**
+ * Help-icon keys: one slot per level, the level of grade g holding slot g - 1.
+ * Only the first icon of a grade holds its slot.
+ */
+export type LevelKeys = RefObject<(HTMLElement | null)[]>;
+
+export function LevelGrid({
+  levels,
+  keys,
+  dimmed,
+  cardPadding,
+  nameGap,
+  onHelp,
+}: {
+  levels: readonly RankLevel[];
+  keys: LevelKeys;
+  dimmed: (grade: number) => boolean;
+  cardPadding: number;
+  nameGap: number;
+  onHelp: (anchor: Point, grade: number) => void;
+}) {
+  const s = S.of();
+  const night = AppConfig.isNight();
+  const iconColor = night ? '#BCBABE' : '#565672';
+  const claimed = new Set<number>();
+  keys.current.length = levels.length;
+  return (
+    <div className={styles.grid} data-testid="level-grid">
+      {levels.map((level, index) => {
+        const grade = gradeOf(level.grade, 1);
+        const slot = grade - 1;
+        const holdsKey = slot >= 0 && slot < levels.length && !claimed.has(slot);
+        if (holdsKey) claimed.add(slot);
+        const onDown = (e: PointerEvent) => {
+          const touch = { x: e.clientX, y: e.clientY };
+          onHelp(holdsKey ? helpIconAnchor(keys.current, slot, touch) : touch, grade);
+        };
+        return (
+          <div key={index} className={styles.cell} style={{ paddingLeft: cardPadding, paddingRight: cardPadding }} data-testid="level-cell">
+            <img
+              src={rankLevelImage(grade)}
+              width={96}
+              height={96}
+              alt=""
+              style={{ opacity: dimmed(grade) ? 0.3 : 1, flex: 'none' }}
+              data-dimmed={dimmed(grade) ? 'true' : 'false'}
+            />
+            <div style={{ height: 8 }} />
+            <div className={styles.levelText}>{`${grade}${s.welfare_rank_level}`}</div>
+            <div className={styles.nameRow}>
+              <span style={{ width: nameGap, flex: 'none' }} />
+              <span className={styles.name}>{s.welfare_rank_level_name(level.name ?? '--')}</span>
+              <span
+                className={styles.helpIcon}
+                data-testid="level-help"
+                ref={
+                  holdsKey
+                    ? (el) => {
+                        keys.current[slot] = el;
+                      }
+                    : undefined
+                }
+                onPointerDown={onDown}
+              >
+                <TintedImage src="images/ic_help_gray.png" width={14} height={14} color={iconColor} />
+              </span>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Title, "All Levels" and the help line shared by both rank blocks. */
+export function RankHeading() {
+  const s = S.of();
+  const night = AppConfig.isNight();
+  const lineColor = night ? '#BCBABE' : '#565672';
+  return (
+    <>
+      <div className={styles.titleRow}>
+        <img src="images/rank_system_trophies.png" width={20} height={20} alt="" />
+        <span style={{ width: 5 }} />
+        {s.welfare_rank_system}
+      </div>
+      <div style={{ height: 25 }} />
+      <div className={styles.allLevels}>{s.welfare_rank_all}</div>
+      <div style={{ height: 24 }} />
+      <div className={styles.helpLine} style={{ color: lineColor }}>
+        <span>{s.welfare_click}</span>
+        <TintedImage src="images/ic_help_gray.png" width={16} height={16} color={lineColor} style={{ verticalAlign: 'middle' }} />
+        <span>{s.welfare_view_vip_required_points}</span>
+      </div>
+    </>
+  );
+}
+
+export function blockStyle(night: boolean) {
+  return { background: night ? '#3A304D' : '#F7F9FE', color: night ? '#FFFFFF' : '#2C2236' };
+}
