@@ -627,6 +627,33 @@ describe('rules of single catalogues', () => {
     expect(Object.keys(fr).filter((key) => /[’‘]/.test(fr[key]!))).toEqual([]);
   });
 
+  it.each([
+    ['es', 'msgNoMore', 'No más'],
+    ['tr', 'msgNoMore', 'Daha fazla yok'],
+    ['ko', 'msgNoMore', '더 이상 없습니다'],
+    ['ru', 'msgNoMore', 'Больше нет информации'],
+    ['th', 'msgNoMore', 'ไม่มีเพิ่มเติม'],
+    ['de', 'welfare_back_store', 'Zurück zum EKZ'],
+    ['de', 'welfare_point_store', 'Punkte-EKZ'],
+    ['vi', 'app_invite_referrals_title', 'Hoa hồng giới thiệu'],
+  ])('%s: %s is %j', (locale, key, text) => {
+    expect(table(locale)[key]).toBe(text);
+  });
+
+  it('Hindi spells its words as stated', () => {
+    const hi = table('hi');
+    expect(hi.welfare_accumulate_task).toContain('कार्यों');
+    expect(Object.keys(hi).filter((key) => hi[key]!.includes('चेक- '))).toEqual(['welfare_accumulate_sign_in_title']);
+  });
+
+  it('French calls the points mall "Mall"', () => {
+    for (const key of ['welfare_back_store', 'welfare_point_store']) expect(table('fr')[key], key).toMatch(/\bMall\b/);
+  });
+
+  it('Russian and Thai drop the opening quotation mark of the redeem title', () => {
+    for (const locale of ['ru', 'th']) expect(table(locale).welfare_points_convert_reward, locale).not.toMatch(/^[“"]/);
+  });
+
   it.each(['es', 'pt', 'tr', 'ru', 'th'])('%s: "my points" has no colon', (locale) => {
     expect(table(locale).welfare_my_points).not.toMatch(/[:：]/);
   });
