@@ -13,8 +13,9 @@
  *   }
  *
  * - The run builds the module once (e2e/global-setup.ts); set E2E_DIST=<dir> to reuse a build.
- * - Each openModule serves that build plus the demo API (devhost/api) on 127.0.0.1 at a random
- *   port, and injects a fake native host on window.webkit.messageHandlers["io.quorin.channel"].
+ * - Each openModule serves that build plus its own demo API (devhost/api, `api` in the result:
+ *   api.setFault('/api/reward/point/info', { status: 500 }), api.requests, ...) on 127.0.0.1 at a
+ *   random port, and injects a fake native host on window.webkit.messageHandlers["io.quorin.channel"].
  * - "getConfig" answers the configuration: defaults below, `config` overrides (a key given as
  *   undefined is left out); "host" defaults to the server's origin + "/".
  * - Every call is recorded in `hostCalls` ({ method, args }) in the order the module made them.
@@ -34,6 +35,7 @@ import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { type Browser, type Page, chromium } from 'playwright-core';
 import { inject } from 'vitest';
+import { type DemoApi, type DemoApiOptions, createDemoApi } from '../devhost/api/index';
 import { MemoryStorage, StoreError, runStoreOperation } from '../devhost/messageStore';
 import { type JsonValue, isJsonObject, parseJson, stringifyJson } from '../src/platform/json';
 
@@ -90,6 +92,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
   hostHandlers?: Record<string, HostHandler>;
+  /** Options of the demo API (its clock, user id, kolCode). */
+  apiOptions?: DemoApiOptions;
   /** Ask "getConfig" yourself instead: the page is opened but `waitForModule` is skipped. */
   noWait?: boolean;
 }
@@ -97,8 +101,8 @@ export interface OpenOptions {
 export interface OpenModule {
   page: Page;
   hostCalls: HostCall[];
-  /** What createDemoApi() returned (its fault controls, if any). */
-  api: unknown;
+  /** The demo API behind this page: api.setFault(path, fault), api.requests, api.state, ... */
+  api: DemoApi;
   /** The server's origin with "/", also the default "host". */
   origin: string;
   store: MemoryStorage;
@@ -199,28 +203,9 @@ export function staticFiles(root: string): Middleware {
   };
 }
 
-/** The demo API middleware, or a stand-in that answers 404 while it is missing. */
-export async function loadDemoApi(): Promise<{ middleware: Middleware; api: unknown }> {
-  try {
-    const where = '../devhost/api/index';
-    const mod = (await import(/* @vite-ignore */ where)) as { createDemoApi?: () => unknown };
-    if (typeof mod.createDemoApi === 'function') {
-      const api = mod.createDemoApi();
-      return { middleware: api as Middleware, api };
-    }
-  } catch {
-    // Not landed yet: fall through to the stand-in.
-  }
-  const notFound: Middleware = (req, res, next) => {
-    if (!(req.url ?? '').includes('/api/')) return next();
-    res.writeHead(404, { 'content-type': 'application/json' });
-    res.end('{"code":404,"message":"no demo API"}');
-  };
-  return { middleware: notFound, api: null };
-}
-
-async function startServer(distDir: string): Promise<{ server: Server; origin: string; api: unknown }> {
-  const { middleware, api } = await loadDemoApi();
+async function startServer(distDir: string, apiOptions: DemoApiOptions): Promise<{ server: Server; origin: string; api: DemoApi }> {
+  const api = createDemoApi(apiOptions);
+  const middleware: Middleware = api;
   const files = staticFiles(distDir);
   const server = createServer((req, res) => {
     const notFound = () => {
@@ -262,7 +247,7 @@ function fakeHostScript(channel: string): void {
 /** Opens the built module in a phone-sized page with a fake native host. */
 export async function openModule(options: OpenOptions = {}): Promise<OpenModule> {
   const distDir = process.env.E2E_DIST ?? inject('distDir');
-  const { server, origin, api } = await startServer(distDir);
+  const { server, origin, api } = await startServer(distDir, options.apiOptions ?? {});
   const b = await acquireBrowser();
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },

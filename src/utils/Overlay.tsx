@@ -1,4 +1,4 @@
-import { type ReactNode, Fragment, useLayoutEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, memo, useLayoutEffect, useSyncExternalStore } from 'react';
 import styles from './Overlay.module.css';
 
 interface Entry {
@@ -43,6 +43,11 @@ export function showOverlay(render: (close: () => void) => ReactNode): { remove(
   return { remove: close };
 }
 
+// An entry is built when inserted; adding or removing another entry does not rebuild it.
+const EntryView = memo(function EntryView({ entry }: { entry: Entry }) {
+  return <>{entry.render(entry.close)}</>;
+});
+
 /** True once the app root's overlay layer is mounted. */
 export function hasOverlayHost(): boolean {
   return _hosts > 0;
@@ -60,7 +65,7 @@ export function OverlayHost() {
   return (
     <div className={styles.layer} data-overlay-layer="">
       {entries.map((e) => (
-        <Fragment key={e.key}>{e.render(e.close)}</Fragment>
+        <EntryView key={e.key} entry={e} />
       ))}
     </div>
   );
