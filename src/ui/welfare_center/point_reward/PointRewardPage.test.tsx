@@ -1,0 +1,343 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { type MockInstance, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../config/AppConfig';
+import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
+import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
+import { S } from '../../../generated/l10n';
+import { AppError } from '../../../network/AppError';
+import * as DataRepo from '../../../network/DataRepo';
+import { hostChannel } from '../../../platform/MethodChannel';
+import { GlobalLoading } from '../../../utils/GlobalLoading';
+import { OverlayHost } from '../../../utils/Overlay';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { PointRewardPage, type PointRewardPageProps } from './PointRewardPage';
+import { ACCUMULATED_TYPES, DAILY_TYPES, deferred, makeTask } from './testTasks';
+
+vi.mock('../../../network/DataRepo', () => ({
+  loadPointRewardInfo: vi.fn(),
+  loadTaskList: vi.fn(),
+  checkIn: vi.fn(),
+  loadInviteRebateInfo: vi.fn(),
+}));
+
+vi.mock('../rank_system/RankSystemPage', () => ({
+  RankSystemPage: ({ refreshValue }: { refreshValue: unknown }) => (
+    <div data-testid="rank" data-kind="login" data-refresh={String(refreshValue)} />
+  ),
+}));
+vi.mock('../rank_system/RankSystemPageUnLogin', () => ({
+  RankSystemPageUnLogin: () => <div data-testid="rank" data-kind="logout" />,
+}));
+
+const repo = vi.mocked(DataRepo);
+let toasts: MockInstance<typeof ToastUtil.showToast>;
+const toastTexts = () => toasts.mock.calls.map((c) => c[0]);
+
+function info(available: number, expiring = 0): PointRewardInfoEntity {
+  return Object.assign(new PointRewardInfoEntity(), { availablePoint: available, expiredPointInMonth: expiring });
+}
+
+const allTasks = (): PointRewardTask[] => [...DAILY_TYPES, ...ACCUMULATED_TYPES].map((t) => makeTask(t));
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+const overlayShown = () => document.querySelector('[data-global-loading]') !== null;
+
+function props(over: Partial<PointRewardPageProps> = {}): PointRewardPageProps {
+  return {
+    onGiftTap: vi.fn(),
+    onHistoryTap: vi.fn(),
+    isScrollBottom: 0,
+    isLogin: AppConfig.isLogin(),
+    taskTabIndex: 0,
+    ...over,
+  };
+}
+
+function renderPage(p: PointRewardPageProps = props()) {
+  const view = render(
+    <>
+      <PointRewardPage {...p} />
+      <OverlayHost />
+    </>,
+  );
+  return {
+    ...view,
+    rerenderPage: (next: PointRewardPageProps) =>
+      view.rerender(
+        <>
+          <PointRewardPage {...next} />
+          <OverlayHost />
+        </>,
+      ),
+  };
+}
+
+const cardTypes = () => [...document.querySelectorAll('[data-task-card]')].map((e) => e.getAttribute('data-task-card'));
+
+beforeAll(async () => {
+  await S.load('en');
+});
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  GlobalLoading.hide();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  toasts = vi.spyOn(ToastUtil, 'showToast');
+  AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0', h5host: 'https://m.example/' });
+  repo.loadPointRewardInfo.mockResolvedValue(info(1234, 56));
+  repo.loadTaskList.mockResolvedValue(allTasks());
+  repo.checkIn.mockResolvedValue(null);
+  repo.loadInviteRebateInfo.mockResolvedValue(new AppError());
+});
+
+describe('loading', () => {
+  it('loads points and tasks together under the overlay and hides it only after both', async () => {
+    const points = deferred<PointRewardInfoEntity | AppError>();
+    const tasks = deferred<PointRewardTask[] | AppError>();
+    repo.loadPointRewardInfo.mockReturnValue(points.promise);
+    repo.loadTaskList.mockReturnValue(tasks.promise);
+    renderPage();
+    await flush();
+    expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(1);
+    expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(true);
+    // Before any answer the signed-in header shows zeros and the lists are empty.
+    expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^0$/);
+    expect(cardTypes()).toEqual([]);
+
+    await act(async () => tasks.resolve(allTasks()));
+    await flush();
+    expect(cardTypes()).toEqual(DAILY_TYPES.slice(0, 4));
+    expect(overlayShown()).toBe(true);
+
+    await act(async () => points.resolve(new AppError()));
+    await flush();
+    expect(overlayShown()).toBe(false);
+    expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^0$/);
+    expect(screen.getByTestId('rank')).toHaveAttribute('data-refresh', 'null');
+  });
+
+  it('shows the answered points with separators and hands them to the rank section', async () => {
+    renderPage();
+    await flush();
+    expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^1,234$/);
+    expect(document.querySelector('[data-expired-point]')).toHaveTextContent(/^56$/);
+    expect(screen.getByTestId('rank')).toHaveAttribute('data-refresh', '1234');
+  });
+
+  it('starts its loads once per page, also under StrictMode', async () => {
+    render(
+      <StrictMode>
+        <PointRewardPage {...props()} />
+        <OverlayHost />
+      </StrictMode>,
+    );
+    await flush();
+    expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(1);
+    expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies nothing that answers after the page is gone, but still hides the overlay', async () => {
+    const points = deferred<PointRewardInfoEntity | AppError>();
+    const tasks = deferred<PointRewardTask[] | AppError>();
+    repo.loadPointRewardInfo.mockReturnValue(points.promise);
+    repo.loadTaskList.mockReturnValue(tasks.promise);
+    const errors = vi.spyOn(console, 'error');
+    const view = renderPage();
+    await flush();
+    expect(overlayShown()).toBe(true);
+    view.rerender(<OverlayHost />);
+    await act(async () => {
+      points.resolve(info(5));
+      tasks.resolve(allTasks());
+    });
+    await flush();
+    expect(overlayShown()).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('reload on the signed-in flag', () => {
+  it('reloads with the overlay only when the flag differs from the previous one', async () => {
+    const { rerenderPage } = renderPage(props({ isLogin: true }));
+    await flush();
+    expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
+
+    rerenderPage(props({ isLogin: true, isScrollBottom: 1, taskTabIndex: 1 }));
+    await flush();
+    expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
+
+    const tasks = deferred<PointRewardTask[] | AppError>();
+    repo.loadTaskList.mockReturnValue(tasks.promise);
+    AppConfig.initConfig({ locale: 'en', isLogin: false, night: '0' });
+    rerenderPage(props({ isLogin: false }));
+    await flush();
+    expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(2);
+    expect(repo.loadTaskList).toHaveBeenCalledTimes(2);
+    expect(overlayShown()).toBe(true);
+    // The same drawing already shows the signed-out header and rank section.
+    expect(document.querySelector('[data-header]')).toHaveAttribute('data-header', 'logout');
+    expect(screen.getByTestId('rank')).toHaveAttribute('data-kind', 'logout');
+    await act(async () => tasks.resolve(allTasks()));
+    await flush();
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('check-in', () => {
+  async function tapSignIn() {
+    const card = document.querySelector('[data-task-card="DAILY_SIGN_IN"]')!;
+    fireEvent.click(card.querySelector('[data-task-button]')!);
+  }
+
+  it('on failure shows only the failure toast, reloads nothing and hides the overlay', async () => {
+    renderPage();
+    await flush();
+    repo.checkIn.mockResolvedValue(new AppError());
+    await tapSignIn();
+    await flush();
+    expect(repo.checkIn).toHaveBeenCalledTimes(1);
+    expect(toastTexts()).toEqual(['Check-in failed']);
+    expect(screen.getByText('Check-in failed')).toBeInTheDocument();
+    expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('with no data reloads points, then tasks, one after the other, then toasts success', async () => {
+    renderPage();
+    await flush();
+    const points = deferred<PointRewardInfoEntity | AppError>();
+    repo.loadPointRewardInfo.mockReturnValue(points.promise);
+    repo.loadTaskList.mockResolvedValue(
+      allTasks().map((t) => (t.taskType === 'DAILY_SIGN_IN' ? Object.assign(t, { isCompleted: true }) : t)),
+    );
+    await tapSignIn();
+    await flush();
+    expect(overlayShown()).toBe(true);
+    expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(2);
+    expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
+
+    await act(async () => points.resolve(info(1244)));
+    await flush();
+    expect(repo.loadTaskList).toHaveBeenCalledTimes(2);
+    expect(toastTexts()).toEqual(['Check-in successful']);
+    expect(document.querySelector('[data-available-point]')).toHaveTextContent('1,244');
+    expect(
+      document.querySelector('[data-task-card="DAILY_SIGN_IN"] [data-task-button]'),
+    ).toHaveAttribute('data-task-button', 'completed');
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('says nothing when the page is gone before the answer, and still hides the overlay', async () => {
+    const view = renderPage();
+    await flush();
+    const answer = deferred<unknown>();
+    repo.checkIn.mockReturnValue(answer.promise as never);
+    await tapSignIn();
+    await flush();
+    expect(overlayShown()).toBe(true);
+    view.rerender(<OverlayHost />);
+    await act(async () => answer.resolve(null));
+    await flush();
+    expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(1);
+    expect(toastTexts()).toEqual([]);
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('task tab and expansion', () => {
+  function tasks(daily: number, accumulated: number): PointRewardTask[] {
+    return [
+      ...Array.from({ length: daily }, (_, i) => makeTask(DAILY_TYPES[i % DAILY_TYPES.length])),
+      ...Array.from({ length: accumulated }, (_, i) => makeTask(ACCUMULATED_TYPES[i % ACCUMULATED_TYPES.length])),
+    ];
+  }
+
+  const loadMore = () => document.querySelector('[data-load-more]');
+  const tab = (i: number) => document.querySelector(`[data-tab="${i}"]`)!;
+
+  it('keeps each list’s expansion across tab switches', async () => {
+    repo.loadTaskList.mockResolvedValue(tasks(5, 4));
+    renderPage();
+    await flush();
+    expect(cardTypes()).toHaveLength(4);
+    fireEvent.click(loadMore()!);
+    expect(cardTypes()).toHaveLength(5);
+    expect(loadMore()).toHaveTextContent('View Less Tasks');
+
+    fireEvent.click(tab(1));
+    expect(document.querySelector('[data-task-list="accumulated"]')).not.toBeNull();
+    expect(cardTypes()).toHaveLength(3);
+    expect(loadMore()).toHaveTextContent('View More Tasks');
+
+    fireEvent.click(tab(0));
+    expect(cardTypes()).toHaveLength(5);
+    expect(loadMore()).toHaveTextContent('View Less Tasks');
+
+    fireEvent.click(loadMore()!);
+    fireEvent.click(tab(1));
+    fireEvent.click(loadMore()!);
+    expect(cardTypes()).toHaveLength(4);
+    fireEvent.click(tab(0));
+    expect(cardTypes()).toHaveLength(4);
+    fireEvent.click(tab(1));
+    expect(cardTypes()).toHaveLength(4);
+  });
+
+  it('keeps an expanded list expanded when a new task list arrives after a check-in', async () => {
+    repo.loadTaskList.mockResolvedValue(tasks(5, 0));
+    renderPage();
+    await flush();
+    fireEvent.click(loadMore()!);
+    repo.loadTaskList.mockResolvedValue(tasks(6, 0));
+    fireEvent.click(document.querySelector('[data-task-card="DAILY_SIGN_IN"] [data-task-button]')!);
+    await flush();
+    expect(cardTypes()).toHaveLength(6);
+    expect(loadMore()).toHaveTextContent('View Less Tasks');
+  });
+
+  it.each([
+    [4, 0, 4, false],
+    [5, 0, 4, true],
+    [0, 3, 3, false],
+    [0, 4, 3, true],
+  ])('%i daily and %i accumulated tasks show %i cards (toggle: %s)', async (daily, accumulated, shown, toggle) => {
+    repo.loadTaskList.mockResolvedValue(tasks(daily, accumulated));
+    renderPage(props({ taskTabIndex: daily > 0 ? 0 : 1 }));
+    await flush();
+    expect(cardTypes()).toHaveLength(shown);
+    expect(loadMore() !== null).toBe(toggle);
+  });
+
+  it.each([1, 2, -1])('tab index %i shows the cumulative list', async (index) => {
+    renderPage(props({ taskTabIndex: index }));
+    await flush();
+    expect(document.querySelector('[data-task-list="accumulated"]')).not.toBeNull();
+    const dimmed = [0, 1].map((i) => tab(i).querySelector('span')!.className.includes('dim'));
+    expect(dimmed).toEqual(index === 1 ? [true, false] : [true, true]);
+    fireEvent.click(tab(0));
+    expect(document.querySelector('[data-task-list="daily"]')).not.toBeNull();
+  });
+});
+
+describe('daily invite task', () => {
+  it('scrolls the page instead of calling the host', async () => {
+    renderPage();
+    await flush();
+    const calls = vi.mocked(hostChannel.invokeMethod).mock.calls.length;
+    const raf = vi.spyOn(window, 'requestAnimationFrame');
+    fireEvent.click(document.querySelector('[data-task-card="DAILY_INVITE"] [data-task-button]')!);
+    expect(raf).toHaveBeenCalled();
+    expect(vi.mocked(hostChannel.invokeMethod).mock.calls.slice(calls).map((c) => c[0])).not.toContain('go_act');
+  });
+});
