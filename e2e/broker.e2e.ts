@@ -109,6 +109,25 @@ describe('broker invite dashboard', () => {
     await expect.poll(current).toBe(1);
   });
 
+  it('shows a tip of several lines in its card until it is tapped away', async () => {
+    m = await openModule({ route: 'broker_invite', config: { night: '1' } });
+    const { page } = m;
+    await waitForFigures(page);
+    await page.getByTestId('overview-pager').getByLabel('help').nth(2).click();
+    const card = page.getByRole('dialog');
+    await card.waitFor();
+    const box = (await card.boundingBox())!;
+    expect(box.width).toBe(300);
+    // Three line breaks: the card grows past one line of text.
+    expect(box.height).toBeGreaterThan(90);
+    await screenshot(page, 'broker-tip-night');
+    await card.getByText(/invited friends/).click();
+    expect(await card.isVisible()).toBe(true);
+    await page.mouse.click(10, 10);
+    await card.waitFor({ state: 'detached' });
+    expect(m.hostCalls.filter((c) => c.method === 'finish_flutter')).toEqual([]);
+  });
+
   it('copies the link and then asks the host for its toast', async () => {
     m = await openModule({ route: 'broker_invite', timezoneId: ZONE });
     const { page } = m;

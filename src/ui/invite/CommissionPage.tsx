@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { CSSProperties } from 'react';
 import type { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { S } from '../../generated/l10n';
 import { NumberUtils } from '../../utils/NumberUtils';
@@ -16,7 +16,10 @@ const INTEGER_STYLE = { fontSize: 24, fontWeight: 700, color: '#2C2236' } as con
 const DECIMAL_STYLE = { fontSize: 16, fontWeight: 700, color: '#2C2236' } as const;
 
 // Inline, so the picture's address stays relative to the page wherever the module is served from.
-export const HELP_MASK = { '--help-mask': "url('images/kol_help_circle.png')" } as React.CSSProperties;
+export const HELP_MASK: CSSProperties = {
+  maskImage: "url('images/kol_help_circle.png')",
+  WebkitMaskImage: "url('images/kol_help_circle.png')",
+};
 
 function HelpMark({ tip, white }: { tip: string; white?: boolean }) {
   return (
