@@ -1,4 +1,346 @@
-// Stand-in until the real page lands.
-export function MessageCenterPage(_props: Record<string, never>) {
-  return <div data-placeholder="MessageCenterPage">MessageCenterPage</div>;
+import { type ReactNode, type RefObject, createRef, useEffect, useReducer, useRef } from 'react';
+import { AppConfig, useAppConfig } from '../config/AppConfig';
+import {
+  deleteExpiredMessageList,
+  deleteRedundantAccountMessageList,
+  getMessageInfos,
+  insertMessage,
+  insertMessageList,
+} from '../database/message_database';
+import type { MessageInfo } from '../entity/message_info_entity';
+import { S } from '../generated/l10n';
+import { finishFlutterActivity, goNativeWebView } from '../MethodChannelUtils';
+import { AppError } from '../network/AppError';
+import { loadMessageCenterListData } from '../network/DataRepo';
+import { HostCallError } from '../platform/MethodChannel';
+import { BaseLoadingState, BaseLoadingWeiget } from '../TlvWeigetUtil';
+import styles from './MessageCenterPage.module.css';
+
+/** How far beyond the visible part of the list the footer still counts as built. */
+const CACHE_EXTENT = 250;
+
+function failureText(e: unknown): string {
+  if (e instanceof HostCallError) return e.code;
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+function logStoreFailure(operation: string): (e: unknown) => void {
+  return (e) => console.log(`${operation} failed: ${failureText(e)}`);
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The list is at its end when nothing is left to scroll (a fraction of a pixel aside). */
+function isAtEnd(el: HTMLElement): boolean {
+  return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+}
+
+export class _MessageCenterPageState {
+  /** The list's scrolling box; its scroll listener asks for more notices. */
+  readonly _scrollController: RefObject<HTMLDivElement | null> = createRef();
+  _messageList: MessageInfo[] = [];
+  _hasMore = true;
+  _loadState: BaseLoadingState = BaseLoadingState.loading;
+  _readList: MessageInfo[] = [];
+
+  readonly _footer: RefObject<HTMLDivElement | null> = createRef();
+  /** Cursors whose page is on its way: one request per cursor. */
+  private readonly _inFlight = new Set<bigint>();
+  /**
+   * A cursor whose last request failed or brought nothing new; the footer does not ask
+   * for it again, only the user reaching the end of the list does.
+   */
+  private _heldCursor: bigint | null = null;
+  private _started = false;
+  private _mounted = false;
+  private readonly _redraw: () => void;
+
+  constructor(redraw: () => void) {
+    this._redraw = redraw;
+  }
+
+  setState(change: () => void): void {
+    if (!this._mounted) return;
+    change();
+    this._redraw();
+  }
+
+  initState(): void {
+    this._mounted = true;
+    if (this._started) return;
+    this._started = true;
+    void this._retrieveData(0n);
+  }
+
+  dispose(): void {
+    this._mounted = false;
+  }
+
+  /** Reads the store's opened notices, then one page after `maxId` (0 for the first). Never rejects. */
+  async _retrieveData(maxId: bigint): Promise<void> {
+    if (this._inFlight.has(maxId)) return;
+    this._inFlight.add(maxId);
+    const firstPage = maxId === 0n;
+    try {
+      const readList = await getMessageInfos();
+      if (!this._mounted) return;
+      this._readList = readList;
+      const answer = await loadMessageCenterListData(maxId);
+      this.setState(() => {
+        this._loadState = firstPage && answer instanceof AppError ? BaseLoadingState.reqFail : BaseLoadingState.stop;
+        if (answer instanceof AppError || answer.list === null) {
+          this._heldCursor = maxId;
+          return;
+        }
+        const added = this._appendNew(answer.list);
+        this._hasMore = answer.next === 1n;
+        if (added === 0) this._heldCursor = maxId;
+      });
+    } catch (e) {
+      console.log(`message list (maxId ${maxId}) failed: ${failureText(e)}`);
+      this.setState(() => {
+        if (firstPage) this._loadState = BaseLoadingState.reqFail;
+        else this._heldCursor = maxId;
+      });
+    } finally {
+      this._inFlight.delete(maxId);
+    }
+  }
+
+  /** Appends the notices not held yet; gives how many were new. */
+  private _appendNew(list: readonly MessageInfo[]): number {
+    const held = new Set(this._messageList.map((m) => m.id));
+    let added = 0;
+    for (const m of list) {
+      if (held.has(m.id)) continue;
+      held.add(m.id);
+      this._messageList.push(m);
+      added++;
+    }
+    return added;
+  }
+
+  /** Asks for the page after the last notice held. `atEnd`: the user reached the end of the list. */
+  _askForMore(atEnd: boolean): void {
+    if (!this._hasMore || this._messageList.length === 0) return;
+    const cursor = this._messageList[this._messageList.length - 1].id;
+    if (this._heldCursor === cursor) {
+      if (!atEnd) return;
+      this._heldCursor = null;
+    }
+    void this._retrieveData(cursor);
+  }
+
+  /** The footer asks for more each time the list builds it, i.e. while it is in or near view. */
+  _footerBuilt(): void {
+    const footer = this._footer.current;
+    const list = this._scrollController.current;
+    if (!footer || !list) return;
+    const f = footer.getBoundingClientRect();
+    const l = list.getBoundingClientRect();
+    if (f.top < l.bottom + CACHE_EXTENT && f.bottom > l.top - CACHE_EXTENT) this._askForMore(false);
+  }
+
+  readonly _onScroll = (): void => {
+    const list = this._scrollController.current;
+    if (!list) return;
+    if (isAtEnd(list)) this._askForMore(true);
+    this._footerBuilt();
+  };
+
+  _isRead(m: MessageInfo): boolean {
+    return this._readList.some((r) => r.equals(m));
+  }
+
+  /** "zh-cn" for both Chinese host locales, "en" for every other (and for a host that sent none). */
+  getMsgLocale(): 'zh-cn' | 'en' {
+    let value: string;
+    try {
+      value = AppConfig.getAppLocaleString();
+    } catch {
+      return 'en';
+    }
+    return value === 'zh-cn' || value === 'zh-tw' ? 'zh-cn' : 'en';
+  }
+
+  /** The web page of a content URL; none for an empty one, which has no page to open. */
+  _contentPageUrl(contentUrl: string): string | null {
+    if (contentUrl === '') return null;
+    const path = contentUrl.startsWith('/') ? contentUrl.slice(1) : contentUrl;
+    let url = AppConfig.getH5Host() + path;
+    if (AppConfig.isNight()) url += path.includes('?') ? '&model=dark' : '?model=dark';
+    return url;
+  }
+
+  _openNotice(m: MessageInfo): void {
+    try {
+      m.userId = AppConfig.getUserId();
+      const locale = this.getMsgLocale();
+      m.locale = locale;
+      console.log(`locale = ${locale}`);
+      deleteRedundantAccountMessageList().catch(logStoreFailure('deleteRedundantAccountMessageList'));
+      insertMessage(m).catch(logStoreFailure('insertMessage'));
+      const url = this._contentPageUrl(m.contentUrl);
+      if (url !== null) {
+        console.log(`contentUrl = ${url}`);
+        goNativeWebView(url).catch(() => {
+          // Logged by the channel call; the page does not wait for the web page.
+        });
+      }
+      this.setState(() => {
+        if (!this._isRead(m)) this._readList.push(m);
+      });
+    } catch (e) {
+      console.log(`opening notice ${m.id} failed: ${failureText(e)}`);
+    }
+  }
+
+  _readAll(): void {
+    try {
+      const userId = AppConfig.getUserId();
+      const locale = this.getMsgLocale();
+      for (const m of this._messageList) {
+        m.userId = userId;
+        m.locale = locale;
+      }
+      deleteRedundantAccountMessageList().catch(logStoreFailure('deleteRedundantAccountMessageList'));
+      insertMessageList(this._messageList).catch(logStoreFailure('insertMessageList'));
+      this.setState(() => {
+        this._readList = [...this._messageList];
+      });
+    } catch (e) {
+      console.log(`read all failed: ${failureText(e)}`);
+    }
+  }
+
+  /** The back button: the expired notices go first; the module closes even when that fails. */
+  async deleteData(): Promise<void> {
+    try {
+      await deleteExpiredMessageList();
+    } catch (e) {
+      logStoreFailure('deleteExpiredMessageList')(e);
+    }
+    try {
+      await finishFlutterActivity();
+    } catch {
+      // Logged by the channel call.
+    }
+  }
+
+  /** Local date and time as "yyyy-MM-dd HH:mm:ss"; "" for a time no date can hold. */
+  _formatDateString(publishTime: bigint): string {
+    const d = new Date(Number(publishTime));
+    if (Number.isNaN(d.getTime())) return '';
+    const y = d.getFullYear();
+    const year = y < 0 ? `-${pad(-y, 4)}` : pad(y, 4);
+    return (
+      `${year}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ` +
+      `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`
+    );
+  }
+
+  _renderRow(index: number, s: S): ReactNode {
+    const m = this._messageList[index];
+    return (
+      <button
+        key={String(m.id)}
+        type="button"
+        className={styles.row}
+        data-message-id={String(m.id)}
+        onClick={() => this._openNotice(m)}
+      >
+        <span className={styles.firstLine}>
+          {!this._isRead(m) && <span className={styles.dot} data-unread="" />}
+          <span className={styles.title}>{m.title}</span>
+        </span>
+        <span className={styles.secondLine}>
+          <span className={styles.date}>{this._formatDateString(m.publishTime)}</span>
+          <span className={styles.detail}>{s.msgDetail}</span>
+          <img className={styles.more} src="images/ic_more.svg" width={12} height={12} alt="more Logo" />
+        </span>
+      </button>
+    );
+  }
+
+  _renderFooter(s: S): ReactNode {
+    return (
+      <div ref={this._footer} className={styles.footer} data-footer={this._hasMore ? 'more' : 'end'}>
+        {this._hasMore ? (
+          <span className={styles.progress} role="progressbar" aria-label="loading" />
+        ) : (
+          <span className={styles.noMore}>{s.msgNoMore}</span>
+        )}
+      </div>
+    );
+  }
+
+  build(s: S): ReactNode {
+    const rows: ReactNode[] = [];
+    this._messageList.forEach((m, i) => {
+      if (i > 0) rows.push(<hr key={`d${String(m.id)}`} className={styles.divider} />);
+      rows.push(this._renderRow(i, s));
+    });
+    return (
+      <div className={styles.page}>
+        <header className={styles.appBar}>
+          <button
+            type="button"
+            className={styles.backButton}
+            aria-label="back"
+            onClick={() => {
+              void this.deleteData();
+            }}
+          >
+            <img src="images/ic_back.png" width={7} height={14} alt="" />
+          </button>
+          <h1 className={styles.title18}>{s.messageCenterTitle}</h1>
+          <button type="button" className={styles.readAll} onClick={() => this._readAll()}>
+            <img src="images/ic_all_read.png" width={14} height={14} alt="" />
+            <span>{s.msgReadAll}</span>
+          </button>
+        </header>
+        <div ref={this._scrollController} className={styles.body} onScroll={this._onScroll} data-message-list="">
+          {this._loadState === BaseLoadingState.stop ? (
+            this._messageList.length > 0 && (
+              <div className={styles.list}>
+                {rows}
+                {this._renderFooter(s)}
+              </div>
+            )
+          ) : (
+            <BaseLoadingWeiget state={this._loadState} />
+          )}
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The route "message_center": the user's notices, page by page. */
+export function MessageCenterPage() {
+  useAppConfig();
+  const s = S.of();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const holder = useRef<_MessageCenterPageState | null>(null);
+  holder.current ??= new _MessageCenterPageState(redraw);
+  const state = holder.current;
+
+  useEffect(() => {
+    state.initState();
+    const onResize = () => state._footerBuilt();
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      state.dispose();
+    };
+  }, [state]);
+
+  // Every redraw builds the footer again while it is in view.
+  useEffect(() => {
+    state._footerBuilt();
+  });
+
+  return state.build(s);
 }

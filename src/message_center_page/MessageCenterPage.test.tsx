@@ -1,0 +1,487 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/AppConfig';
+import { S } from '../generated/l10n';
+import { HttpRequest } from '../network/HttpRequest';
+import { parseJson, stringifyJson, type JsonObject } from '../platform/json';
+import { MessageCenterPage, _MessageCenterPageState } from './MessageCenterPage';
+import { FakeHostError, type FakeHost, installFakeHost } from './testkit/fakeHost';
+import { BIG, deferred, notice, notices, page, stubMessageApi, type ListAnswer } from './testkit/messageApi';
+
+const H5 = 'https://m.example.test/';
+
+function configure(extra: JsonObject = {}): void {
+  AppConfig.initConfig({
+    header: { 'X-Token': 'secret' },
+    host: 'http://api.example.test/',
+    h5host: H5,
+    locale: 'en',
+    night: '0',
+    isLogin: true,
+    userId: '10001',
+    ...extra,
+  });
+}
+
+/** Lets replies, fetches and redraws that are already due run. */
+async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((r) => setTimeout(r, ms)));
+}
+
+function list(): HTMLElement {
+  return document.querySelector<HTMLElement>('[data-message-list]')!;
+}
+
+function rows(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-message-id]')];
+}
+
+function rowIds(): string[] {
+  return rows().map((r) => r.dataset.messageId!);
+}
+
+function dotted(): string[] {
+  return rows()
+    .filter((r) => r.querySelector('[data-unread]'))
+    .map((r) => r.dataset.messageId!);
+}
+
+function row(id: bigint): HTMLElement {
+  return document.querySelector<HTMLElement>(`[data-message-id="${id}"]`)!;
+}
+
+/** Places the footer below the visible part of the list (or in it), as on a phone. */
+function footerFar(far: boolean): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.dataset.footer !== undefined ? (far ? 5000 : 700) : 48;
+    const height = this.dataset.footer !== undefined ? 56 : 796;
+    return { top, bottom: top + height, left: 0, right: 390, width: 390, height, x: 0, y: top, toJSON: () => ({}) };
+  });
+}
+
+/** Scrolls the list to `gap` pixels before its end and fires the scroll event. */
+function scrollTo(gap = 0): void {
+  const el = list();
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 796 });
+  Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: 3000 - 796 - gap });
+  fireEvent.scroll(el);
+}
+
+function storedRow(id: bigint): JsonObject {
+  return { id, userId: '10001', title: `Notice ${id}`, publishTime: 1767000000000n, localeSet: 'en' };
+}
+
+let host: FakeHost;
+
+beforeAll(async () => {
+  await S.load('en');
+});
+
+beforeEach(() => {
+  configure();
+  host = installFakeHost();
+});
+
+afterEach(() => {
+  host.uninstall();
+  vi.unstubAllGlobals();
+});
+
+describe('paging', () => {
+  it('shows a first page of 20 with the progress footer and pages on by the 20th id at the end of the list', async () => {
+    footerFar(true);
+    const first = notices(BIG + 40n, 20);
+    const second = notices(BIG + 20n, 20);
+    const requests = stubMessageApi((r) => (r.maxId === '0' ? page(first, 1n) : page(second, 0n)));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(requests.map((r) => r.query)).toEqual([
+      [
+        ['maxId', '0'],
+        ['count', '20'],
+      ],
+    ]);
+    expect(requests[0].url).toBe('http://api.example.test/api/message/v1/list?maxId=0&count=20');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // The store is read before the page is asked for.
+    expect(host.storeOps()).toEqual(['getMessageInfos']);
+
+    scrollTo(10);
+    await settle();
+    expect(requests).toHaveLength(1);
+
+    scrollTo(0);
+    await waitFor(() => expect(rows()).toHaveLength(40));
+    expect(requests[1].maxId).toBe(String(BIG + 21n));
+    expect(host.storeOps()).toEqual(['getMessageInfos', 'getMessageInfos']);
+    expect(screen.getByText('No more data')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('asks for the next page as soon as the footer comes into view', async () => {
+    footerFar(false);
+    const requests = stubMessageApi((r) =>
+      r.maxId === '0' ? page(notices(50n, 20), 1n) : page(notices(30n, 5), 0n),
+    );
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(requests.map((r) => r.maxId)).toEqual(['0', '31']);
+  });
+
+  it.each([
+    ['0', 0n],
+    ['missing', undefined],
+    ['null', null],
+  ])('with next %s shows "No more data" and asks for nothing more', async (_name, next) => {
+    footerFar(false);
+    const requests = stubMessageApi(() => page(notices(10n, 3), next));
+    render(<MessageCenterPage />);
+    await screen.findByText('No more data');
+    scrollTo(0);
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('an empty first page shows an empty body, without footer or loading view', async () => {
+    footerFar(false);
+    const requests = stubMessageApi(() => page([], 1n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await settle();
+    expect(rows()).toHaveLength(0);
+    expect(document.querySelector('[data-footer]')).toBeNull();
+    expect(document.querySelector('[data-loading-state]')).toBeNull();
+    // The end of an empty list asks for nothing: there is no cursor.
+    scrollTo(0);
+    await settle();
+    expect(requests).toHaveLength(1);
+  });
+
+  it('shows titles that look like markup as plain text', async () => {
+    stubMessageApi(() => page([notice(7n, { title: '<img src=x onerror=alert(1)><b>Bonus</b>' })], 0n));
+    render(<MessageCenterPage />);
+    expect(await screen.findByText('<img src=x onerror=alert(1)><b>Bonus</b>')).toBeInTheDocument();
+    expect(row(7n).querySelector('b')).toBeNull();
+    expect(row(7n).querySelectorAll('img')).toHaveLength(1);
+  });
+});
+
+describe('requests held back', () => {
+  it('a double trigger at the end of the list sends one request for the cursor', async () => {
+    footerFar(false);
+    const later = deferred<ListAnswer>();
+    const requests = stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 20), 1n) : later.promise));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    scrollTo(0);
+    scrollTo(0);
+    // A redraw builds the footer again.
+    fireEvent.click(row(100n));
+    await settle();
+    expect(requests.map((r) => r.maxId)).toEqual(['0', '81']);
+    later.resolve(page(notices(80n, 20), 1n));
+    await waitFor(() => expect(rows()).toHaveLength(40));
+    await waitFor(() => expect(requests.map((r) => r.maxId)).toEqual(['0', '81', '61']));
+  });
+
+  it('a failed later page keeps the list and is asked for again only when the user reaches the end again', async () => {
+    footerFar(false);
+    let failures = 1;
+    const requests = stubMessageApi((r) => {
+      if (r.maxId === '0') return page(notices(100n, 20), 1n);
+      if (failures-- > 0) return { status: 502, body: 'bad gateway' };
+      return page(notices(80n, 3), 0n);
+    });
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await settle();
+    expect(rows()).toHaveLength(20);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Redraws while the footer stays in view do not ask again.
+    fireEvent.click(row(99n));
+    fireEvent.click(screen.getByText('Read All'));
+    await settle();
+    expect(requests).toHaveLength(2);
+
+    scrollTo(0);
+    await screen.findByText('No more data');
+    expect(requests.map((r) => r.maxId)).toEqual(['0', '81', '81']);
+    expect(rows()).toHaveLength(23);
+  });
+
+  it.each([
+    ['a transport error', (): ListAnswer => 'fail', false, 1],
+    ['a store read that fails', (): ListAnswer => page(notices(80n, 1), 0n), true, 0],
+    ['a page without "list"', (): ListAnswer => page(null, 1n), false, 1],
+    ['a page of notices already held', (): ListAnswer => page(notices(85n, 5), 1n), false, 1],
+  ])('after %s on a later page the footer does not ask again', async (_name, later, storeFails, asked) => {
+    footerFar(false);
+    if (storeFails) {
+      const store = host.handlers.option_database;
+      let reads = 0;
+      host.handlers.option_database = (args) => {
+        if (args?.optionMethod === 'getMessageInfos' && ++reads > 1) throw new FakeHostError('STORE_DOWN');
+        return store(args);
+      };
+    }
+    const requests = stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 20), 1n) : later()));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(host.callsOf('getMessageInfos')).toHaveLength(2));
+    await settle(60);
+    fireEvent.click(screen.getByText('Read All'));
+    fireEvent.click(row(90n));
+    await settle(60);
+    expect(rowIds()).toEqual(Array.from({ length: 20 }, (_, i) => String(100 - i)));
+    expect(requests.filter((r) => r.maxId === '81')).toHaveLength(asked);
+    expect(host.callsOf('getMessageInfos')).toHaveLength(2);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('never appends a notice it already holds', async () => {
+    footerFar(false);
+    stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 20), 1n) : page(notices(83n, 10), 0n)));
+    render(<MessageCenterPage />);
+    await screen.findByText('No more data');
+    expect(rowIds()).toEqual(Array.from({ length: 27 }, (_, i) => String(100 - i)));
+  });
+});
+
+describe('first-page failures end in the request-error view', () => {
+  it.each([
+    ['a status other than 200', (): ListAnswer => ({ status: 500, body: 'oops' })],
+    ['a code other than 0', (): ListAnswer => ({ body: '{"code":401,"message":"no","data":null}' })],
+    ['a transport error', (): ListAnswer => 'fail'],
+    ['a body that is not JSON', (): ListAnswer => ({ body: '<html>' })],
+    ['a notice that cannot be read', (): ListAnswer => ({ body: '{"code":0,"data":{"next":0,"list":[{"id":1}]}}' })],
+  ])('%s', async (_name, answer) => {
+    stubMessageApi(answer);
+    render(<MessageCenterPage />);
+    expect(await screen.findByText('Request Error')).toBeInTheDocument();
+    expect(document.querySelector('[data-loading-state="reqFail"]')).not.toBeNull();
+  });
+
+  it('a time-out', async () => {
+    const limit = HttpRequest.timeLimitMs;
+    HttpRequest.timeLimitMs = 40;
+    try {
+      stubMessageApi(() => 'never');
+      render(<MessageCenterPage />);
+      expect(document.querySelector('[data-loading-state="loading"]')).not.toBeNull();
+      expect(await screen.findByText('Request Error')).toBeInTheDocument();
+    } finally {
+      HttpRequest.timeLimitMs = limit;
+    }
+  });
+
+  it.each([
+    ['an error reply', () => {
+      throw new FakeHostError('STORE_DOWN');
+    }],
+    ['an unreadable row', () => '[{"id":1,"title":"a","publishTime":1,"locale":"en"}]'],
+  ])('a store read with %s, without asking for the page', async (_name, handler) => {
+    host.handlers.option_database = handler;
+    const requests = stubMessageApi(() => page(notices(10n, 1), 0n));
+    render(<MessageCenterPage />);
+    expect(await screen.findByText('Request Error')).toBeInTheDocument();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('the back button still closes the module', async () => {
+    stubMessageApi(() => ({ status: 503, body: '' }));
+    render(<MessageCenterPage />);
+    await screen.findByText('Request Error');
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(host.callsOf('finish_flutter')).toHaveLength(1));
+  });
+});
+
+describe('read marks', () => {
+  it('marks the notices the store does not hold, and opening one removes its dot at once', async () => {
+    host.handlers.option_database = () => stringifyJson([storedRow(BIG + 2n), storedRow(BIG + 4n)]);
+    stubMessageApi(() => page(notices(BIG + 5n, 5), 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    const ids = (...d: bigint[]) => d.map((x) => String(BIG + x));
+    expect(dotted()).toEqual(ids(5n, 3n, 1n));
+    host.handlers.option_database = () => null;
+    fireEvent.click(row(BIG + 3n));
+    expect(dotted()).toEqual(ids(5n, 1n));
+  });
+
+  it('opening a notice writes it to the store, then opens its page', async () => {
+    const log = vi.spyOn(console, 'log');
+    stubMessageApi(() => page([notice(BIG, { userId: 'server-side' })], 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(row(BIG));
+    await waitFor(() => expect(host.callsOf('open_web_page')).toHaveLength(1));
+    expect(host.calls.map((c) => c.args?.optionMethod ?? c.method)).toEqual([
+      'getMessageInfos',
+      'deleteRedundantAccountMessageList',
+      'insertMessage',
+      'open_web_page',
+    ]);
+    const sent = parseJson(host.callsOf('insertMessage')[0].args!.message) as JsonObject;
+    expect(Object.keys(sent)).toEqual(['id', 'userId', 'title', 'content', 'linkUrl', 'publishTime', 'locale', 'contentUrl']);
+    expect(sent).toMatchObject({ id: BIG, userId: '10001', locale: 'en', contentUrl: `/notice/${BIG}` });
+    expect(host.callsOf('open_web_page')[0].args).toEqual({ title: '', pageUrl: `${H5}notice/${BIG}` });
+    expect(log).toHaveBeenCalledWith('locale = en');
+    expect(log).toHaveBeenCalledWith(`contentUrl = ${H5}notice/${BIG}`);
+    // The store answered; it now holds the notice as a row.
+    await settle();
+    expect(host.store.getItem('devhost.messageStore')).toContain(`"id":${BIG}`);
+  });
+
+  it('without a user id the notice is written with an empty one', async () => {
+    AppConfig.initConfig({ host: 'http://api.example.test/', h5host: H5, locale: 'en' });
+    stubMessageApi(() => page([notice(3n, { userId: 'x' })], 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(row(3n));
+    await waitFor(() => expect(host.callsOf('insertMessage')).toHaveLength(1));
+    expect(host.callsOf('insertMessage')[0].args!.message).toContain('"userId":""');
+  });
+
+  it.each([
+    ['zh-tw', 'zh-cn'],
+    ['zh-cn', 'zh-cn'],
+    ['ja', 'en'],
+    ['en', 'en'],
+  ])('with the host locale %s notices are stored with locale %s', async (hostLocale, stored) => {
+    configure({ locale: hostLocale });
+    stubMessageApi(() => page(notices(9n, 2), 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(row(9n));
+    fireEvent.click(screen.getByText('Read All'));
+    await waitFor(() => expect(host.callsOf('insertMessageList')).toHaveLength(1));
+    const one = parseJson(host.callsOf('insertMessage')[0].args!.message) as JsonObject;
+    const all = parseJson(host.callsOf('insertMessageList')[0].args!.messageList) as JsonObject[];
+    expect([one.locale, ...all.map((m) => m.locale)]).toEqual([stored, stored, stored]);
+  });
+
+  it('read all clears every dot, keeps the list, and stores the whole list', async () => {
+    stubMessageApi(() => page(notices(30n, 4), 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(dotted()).toHaveLength(4));
+    fireEvent.click(screen.getByText('Read All'));
+    expect(dotted()).toEqual([]);
+    expect(rows()).toHaveLength(4);
+    await waitFor(() => expect(host.callsOf('insertMessageList')).toHaveLength(1));
+    expect(host.storeOps()).toEqual(['getMessageInfos', 'deleteRedundantAccountMessageList', 'insertMessageList']);
+    const all = parseJson(host.callsOf('insertMessageList')[0].args!.messageList) as JsonObject[];
+    expect(all.map((m) => m.id)).toEqual([30n, 29n, 28n, 27n]);
+    expect(all.every((m) => m.userId === '10001')).toBe(true);
+    fireEvent.click(row(28n));
+    expect(rows()).toHaveLength(4);
+    expect(dotted()).toEqual([]);
+  });
+
+  it('store writes that fail change nothing on the page', async () => {
+    stubMessageApi(() => page(notices(30n, 2), 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(dotted()).toHaveLength(2));
+    host.handlers.option_database = () => {
+      throw new FakeHostError('STORE_DOWN');
+    };
+    fireEvent.click(row(30n));
+    await settle();
+    expect(dotted()).toEqual(['29']);
+    expect(host.callsOf('open_web_page')).toHaveLength(1);
+  });
+});
+
+describe('the opened page', () => {
+  it.each([
+    ['light', '0', '/notice/1', `${H5}notice/1`],
+    ['dark', '1', '/notice/1', `${H5}notice/1?model=dark`],
+    ['dark, with a query', '1', '/notice/1?lang=en', `${H5}notice/1?lang=en&model=dark`],
+    ['light, no leading slash', '0', 'notice/1', `${H5}notice/1`],
+    ['dark, no leading slash', '1', 'notice/1', `${H5}notice/1?model=dark`],
+  ])('%s: %s opens %s', async (_name, night, contentUrl, url) => {
+    configure({ night });
+    stubMessageApi(() => page([notice(1n, { contentUrl })], 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(row(1n));
+    await waitFor(() => expect(host.callsOf('open_web_page')).toHaveLength(1));
+    expect(host.callsOf('open_web_page')[0].args!.pageUrl).toBe(url);
+  });
+
+  it('a notice without content URL is marked read but opens no page', async () => {
+    stubMessageApi(() => page([notice(1n, { contentUrl: '' })], 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(dotted()).toHaveLength(1));
+    fireEvent.click(row(1n));
+    await waitFor(() => expect(host.callsOf('insertMessage')).toHaveLength(1));
+    await settle();
+    expect(dotted()).toEqual([]);
+    expect(host.callsOf('open_web_page')).toHaveLength(0);
+  });
+});
+
+describe('back button', () => {
+  it('closes the module only after the host has answered the deletion', async () => {
+    const answer = deferred<null>();
+    stubMessageApi(() => page(notices(3n, 1), 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const store = host.handlers.option_database;
+    host.handlers.option_database = (args) =>
+      args?.optionMethod === 'deleteExpiredMessageList' ? answer.promise : store(args);
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await settle();
+    expect(host.storeOps()).toContain('deleteExpiredMessageList');
+    expect(host.callsOf('finish_flutter')).toHaveLength(0);
+    answer.resolve(null);
+    await waitFor(() => expect(host.callsOf('finish_flutter')).toHaveLength(1));
+    expect(host.callsOf('finish_flutter')[0].args).toEqual({});
+  });
+
+  it('closes the module even when the deletion fails, and logs the failure', async () => {
+    const log = vi.spyOn(console, 'log');
+    stubMessageApi(() => page(notices(3n, 1), 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    host.handlers.option_database = () => {
+      throw new FakeHostError('DISK_FULL');
+    };
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(host.callsOf('finish_flutter')).toHaveLength(1));
+    expect(log).toHaveBeenCalledWith('deleteExpiredMessageList failed: DISK_FULL');
+  });
+});
+
+describe('rows', () => {
+  it('shows the date in local time, zero-padded, with "Details" and the more picture', async () => {
+    // 2026-01-05 03:04:05 in UTC+05:30 is 2026-01-04 21:34:05 UTC.
+    const t = BigInt(Date.UTC(2026, 0, 4, 21, 34, 5));
+    const local = new Date(Number(t));
+    stubMessageApi(() => page([notice(1n, { publishTime: t })], 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const offsetMin = -local.getTimezoneOffset();
+    const shifted = new Date(Number(t) + offsetMin * 60_000);
+    const expected = shifted.toISOString().slice(0, 19).replace('T', ' ');
+    expect(row(1n)).toHaveTextContent(expected);
+    expect(row(1n)).toHaveTextContent('Details');
+    expect(screen.getByAltText('more Logo')).toHaveAttribute('src', 'images/ic_more.svg');
+  });
+
+  it.each([
+    ['UTC', 0n, '1970-01-01 00:00:00'],
+    ['Asia/Kolkata', BigInt(Date.UTC(2026, 0, 4, 21, 34, 5)), '2026-01-05 03:04:05'],
+    ['America/New_York', BigInt(Date.UTC(2026, 6, 1, 3, 0, 9)), '2026-06-30 23:00:09'],
+    ['UTC', 9_000_000_000_000_000n, ''],
+  ])('in %s, %s ms reads %j', (tz, ms, text) => {
+    const before = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      expect(new _MessageCenterPageState(() => {})._formatDateString(ms)).toBe(text);
+    } finally {
+      process.env.TZ = before;
+    }
+  });
+});
