@@ -1,0 +1,192 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AppConfig } from '../config/AppConfig';
+import { ToastUtil } from '../utils/ToastUtil';
+import { HttpRequest, TimeoutError } from './HttpRequest';
+import { startTestServer, TRANSPORT_HEADERS, type TestServer } from './testServer';
+
+let server: TestServer;
+let toast: MockInstance<typeof ToastUtil.showToast>;
+let log: MockInstance<typeof console.log>;
+const logLines = (): string[] => log.mock.calls.map((c) => String(c[0]));
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  HttpRequest.timeLimitMs = 10_000;
+});
+afterEach(() => {
+  HttpRequest.timeLimitMs = 10_000;
+});
+
+function configure(host: string, header: Record<string, string> = {}): void {
+  AppConfig.initConfig({ host, header, locale: 'en', isLogin: true });
+  log.mockClear();
+}
+
+describe('URL text', () => {
+  it.each<[string, string, Record<string, string> | Map<string, string> | null | undefined, string]>([
+    ['https://api.example.com/', '/api/reward/point/info', undefined, 'https://api.example.com//api/reward/point/info'],
+    [
+      'https://api.example.com/',
+      'api/message/v1/list',
+      new Map([
+        ['maxId', '0'],
+        ['count', '20'],
+      ]),
+      'https://api.example.com/api/message/v1/list?maxId=0&count=20',
+    ],
+    ['https://api.example.com/', '/api/x', {}, 'https://api.example.com//api/x'],
+    ['https://api.example.com/', '/api/x', null, 'https://api.example.com//api/x'],
+    ['https://api.example.com/', '/api/x', { page: '3' }, 'https://api.example.com//api/x?page=3'],
+    // Names and values go in as they are, without percent-encoding.
+    ['https://api.example.com/', '/api/x', { 'a b': 'c&d' }, 'https://api.example.com//api/x?a b=c&d'],
+    // A host without a trailing "/" gets one from the configuration.
+    ['https://api.example.com', '/api/x', undefined, 'https://api.example.com//api/x'],
+    [
+      'https://api.example.com/v2/',
+      '/api/reward/queryPointMallOrderPage',
+      new Map([
+        ['page', '1'],
+        ['pageSize', '42949672'],
+        ['pointMallOrderShowState', '2'],
+      ]),
+      'https://api.example.com/v2//api/reward/queryPointMallOrderPage?page=1&pageSize=42949672&pointMallOrderShowState=2',
+    ],
+  ])('%s + %s with %o', (host, path, query, expected) => {
+    configure(host);
+    expect(HttpRequest._instance._buildUri(path, { query })).toBe(expected);
+    expect(logLines()).toEqual([`http->uri:${expected}`]);
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['https://api.test.example.com:8443/base/', '/api/broker/v3/app/overview', 'https://api.referral-test.example.com//api/broker/v3/app/overview', 'api.referral-test.example.com'],
+    [
+      'https://testnet.example.com/',
+      '/api/referral/v1/app/query-broker-invite-code-list',
+      'https://referral-testnet.example.com//api/referral/v1/app/query-broker-invite-code-list',
+      'referral-testnet.example.com',
+    ],
+    ['https://api.test.example.com/', '/api/reward/queryAllLevel', 'https://api.test.example.com//api/reward/queryAllLevel', null],
+    ['https://api.test.example.com/', '/api/e/v2/referral/referral-user-info', 'https://api.test.example.com//api/e/v2/referral/referral-user-info', null],
+    ['https://api.example.com/', '/api/broker/v3/app/overview', 'https://api.example.com//api/broker/v3/app/overview', null],
+    // "test" only in the path: the path is dropped, the host part stays.
+    ['https://api.example.com/test/', '/api/broker/v3/app/trading', 'https://api.example.com//api/broker/v3/app/trading', 'api.example.com'],
+  ])('test-environment rewrite of %s for %s', (host, path, expected, kolHost) => {
+    configure(host);
+    expect(HttpRequest._instance._buildUri(path)).toBe(expected);
+    expect(logLines().filter((l) => l.startsWith('kolHost = '))).toEqual(kolHost === null ? [] : [`kolHost = ${kolHost}`]);
+  });
+
+  it('shares one request object', () => {
+    expect(HttpRequest._instance).toBe(HttpRequest._instance);
+  });
+
+  it('fails before sending when the URL text is not a URL', async () => {
+    configure('not a host');
+    await expect(HttpRequest._instance.get('/api/x')).rejects.toThrow(TypeError);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('sending', () => {
+  const ownHeaders = (headers: [string, string][]) => headers.filter(([n]) => !TRANSPORT_HEADERS.has(n.toLowerCase()));
+
+  it('GET sends the "//api/..." path and exactly the host headers, without a content type', async () => {
+    configure(server.base, { token: 'tok-1', 'X-Device': 'phone' });
+    server.reply = () => ({ status: 200, body: 'résumé' });
+    const res = await HttpRequest._instance.get('/api/reward/task/list', { a: '1', b: '2' });
+    expect(server.seen).toHaveLength(1);
+    expect(server.seen[0]!.method).toBe('GET');
+    expect(server.seen[0]!.target).toBe('//api/reward/task/list?a=1&b=2');
+    expect(ownHeaders(server.seen[0]!.headers).map(([n, v]) => [n.toLowerCase(), v])).toEqual([
+      ['token', 'tok-1'],
+      ['x-device', 'phone'],
+    ]);
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe('résumé');
+    expect(Array.from(res.bodyBytes.slice(0, 3))).toEqual([0x72, 0xc3, 0xa9]);
+  });
+
+  it('returns an answer of any status', async () => {
+    configure(server.base);
+    server.reply = () => ({ status: 503, body: 'busy' });
+    const res = await HttpRequest._instance.get('/api/x');
+    expect([res.statusCode, res.body]).toEqual([503, 'busy']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('sends a fresh request each time', async () => {
+    configure(server.base);
+    await Promise.all([HttpRequest._instance.get('/api/a'), HttpRequest._instance.get('/api/a')]);
+    expect(server.seen.map((s) => s.target)).toEqual(['//api/a', '//api/a']);
+  });
+
+  it.each<[string, Record<string, string>, [string, string]]>([
+    ['no content type: plain UTF-8 text', { token: 't' }, ['content-type', 'text/plain; charset=utf-8']],
+    ['"content-type" is replaced', { 'content-type': 'text/html', token: 't' }, ['content-type', 'application/json; charset=utf-8']],
+    ['"Content-Type" in other letters keeps its value', { 'Content-Type': 'text/html', token: 't' }, ['content-type', 'text/html; charset=utf-8']],
+    ['a charset already given stays', { 'Content-Type': 'application/json;charset=utf-8' }, ['content-type', 'application/json;charset=utf-8']],
+  ])('POST: %s', async (_d, header, contentType) => {
+    configure(server.base, header);
+    server.reply = () => ({ status: 200, body: '{}' });
+    const body = '{"productId":9007199254740993,"note":"ü"}';
+    await HttpRequest._instance.post(body);
+    const seen = server.seen[0]!;
+    expect([seen.method, seen.target]).toEqual(['POST', '//api/reward/buyMallProduct']);
+    expect(seen.body.toString('utf8')).toBe(body);
+    const sent = ownHeaders(seen.headers).map(([n, v]) => [n.toLowerCase(), v]);
+    expect(sent.filter(([n]) => n === 'content-type')).toEqual([contentType]);
+    expect(sent.filter(([n]) => n !== 'content-type')).toEqual(
+      Object.entries(header)
+        .filter(([n]) => n.toLowerCase() !== 'content-type')
+        .map(([n, v]) => [n.toLowerCase(), v]),
+    );
+  });
+});
+
+describe('time limit', () => {
+  it.each<[string, 'hang' | 'stallBody']>([
+    ['no answer at all', 'hang'],
+    ['status sent but the body never finishes', 'stallBody'],
+  ])('GET with %s: one "Timeout" toast, then the time-out error', async (_d, how) => {
+    configure(server.base);
+    HttpRequest.timeLimitMs = 60;
+    server.reply = () => ({ [how]: true });
+    await expect(HttpRequest._instance.get('/api/slow')).rejects.toBeInstanceOf(TimeoutError);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(toast.mock.calls).toEqual([['Timeout']]);
+  });
+
+  it('POST times out the same way, one toast per request', async () => {
+    configure(server.base);
+    HttpRequest.timeLimitMs = 60;
+    server.reply = () => ({ hang: true });
+    const results = await Promise.allSettled([HttpRequest._instance.post('{}'), HttpRequest._instance.get('/api/x')]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer within the limit shows no toast and the timer is cleared', async () => {
+    configure(server.base);
+    HttpRequest.timeLimitMs = 200;
+    server.reply = () => ({ status: 200, body: 'ok' });
+    await HttpRequest._instance.get('/api/x');
+    await new Promise((r) => setTimeout(r, 260));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a transport failure reaches the caller without a toast', async () => {
+    const gone = await startTestServer();
+    const base = gone.base;
+    await gone.close();
+    configure(base);
+    await expect(HttpRequest._instance.get('/api/x')).rejects.toThrow();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
