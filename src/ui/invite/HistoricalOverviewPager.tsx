@@ -5,8 +5,8 @@ import { CommissionPage } from './CommissionPage';
 import { CommissionRatePage } from './CommissionRatePage';
 import styles from './HistoricalOverviewPager.module.css';
 
-// Embla's scroll is a spring, not a timed tween; this duration settles it in about 300 ms.
-const ARROW_SCROLL_DURATION = 18;
+// Embla scrolls with a spring, not a timed tween; this duration brings the page in at about 300 ms.
+const ARROW_SCROLL_DURATION = 15;
 
 function makePages(entity: InviteOverviewEntity): ReactElement[] {
   return [<CommissionPage key="commission" entity={entity} />, <CommissionRatePage key="rate" entity={entity} />];
