@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../platform/json';
+import * as E from './index';
+
+// The converter logs every value it cannot convert; keep the run quiet.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const bigInts = fc.oneof(
+  fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
+  fc.bigInt({ min: 2n ** 53n - 5n, max: 2n ** 53n + 5n }),
+  fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }),
+);
+const reals = fc.oneof(
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.integer({ min: -1e6, max: 1e6 }).map((n) => n + 0), // whole reals, written 30.0
+  fc.constantFrom(0, -0, 1e21, 1e-7, 123456789012, 0.1),
+);
+const scalar: fc.Arbitrary<JsonValue> = fc.oneof(fc.constant(null), fc.boolean(), bigInts, reals, fc.string({ unit: 'grapheme' }));
+
+const { json } = fc.letrec<{ json: JsonValue }>((tie) => ({
+  json: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    scalar,
+    fc.array(tie('json'), { maxLength: 5 }),
+    fc
+      .uniqueArray(fc.tuple(fc.string(), tie('json')), { maxLength: 5, selector: ([k]) => k })
+      .map((entries) => Object.fromEntries(entries) as JsonObject),
+  ),
+}));
+
+/** Same kinds and values: integers stay bigint, reals stay number (with -0 kept). */
+function sameValue(a: JsonValue, b: JsonValue): boolean {
+  if (typeof a === 'number') return typeof b === 'number' && Object.is(a, b);
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x, b[i]!));
+  if (a !== null && typeof a === 'object') {
+    if (b === null || typeof b !== 'object' || Array.isArray(b)) return false;
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    return ka.length === kb.length && ka.every((k, i) => k === kb[i] && sameValue(a[k]!, b[k]!));
+  }
+  return a === b;
+}
+
+describe('loose JSON round trip', () => {
+  it('any value written, parsed and written again gives the same text and the same kinds', () => {
+    fc.assert(
+      fc.property(json, (value) => {
+        const text = stringifyJson(value);
+        const back = parseJson(text);
+        expect(sameValue(value, back)).toBe(true);
+        expect(stringifyJson(back)).toBe(text);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('texts in other number spellings settle on our writer form after one pass', () => {
+    const spelled = fc.oneof(
+      fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map((n) => n.toString()),
+      fc.integer({ min: -1e9, max: 1e9 }).map((n) => `${n}.000`),
+      fc.integer({ min: -1e9, max: 1e9 }).map((n) => `${n}E2`),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => String(d)),
+    );
+    fc.assert(
+      fc.property(fc.array(spelled, { maxLength: 6 }), (parts) => {
+        const once = stringifyJson(parseJson(` [ ${parts.join(' ,\n')} ] `));
+        expect(stringifyJson(parseJson(once))).toBe(once);
+      }),
+    );
+  });
+});
+
+const FIELD_KEYS = [
+  'availablePoint', 'totalPoint', 'id', 'taskType', 'status', 'startTime', 'endTime', 'isCompleted', 'pointBonusItems',
+  'userStats', 'validInviteRequirement', 'threshold', 'points', 'currentProgress', 'typeFlag', 'name', 'state',
+  'quantity', 'needPointQuantity', 'startSaleTime', 'createTime', 'userId', 'UID', 'point', 'grade', 'reachFlag',
+  'accountPointLevelSeq', 'inviteCode', 'isBroker', 'inviteesCount', 'futuresRebate', 'futuresRebateYesterday',
+  'regularRebate', 'regularRebateYesterday', 'rateInfo', 'regularL1', 'kolCode', 'rate', 'total24H', 'next',
+  'before', 'list', 'title', 'content', 'linkUrl', 'publishTime', 'locale', 'localeSet', 'contentUrl',
+];
+
+const fieldObject: fc.Arbitrary<JsonObject> = fc
+  .uniqueArray(fc.tuple(fc.constantFrom(...FIELD_KEYS), fc.oneof(json, fc.array(json, { maxLength: 3 }))), {
+    maxLength: 10,
+    selector: ([k]) => k,
+  })
+  .map((entries) => Object.fromEntries(entries) as JsonObject);
+
+const READERS: [string, (j: JsonObject) => unknown][] = [
+  ['PointRewardInfoEntity', E.PointRewardInfoEntity.fromJson],
+  ['Welfare_PointVal_entity', E.Welfare_PointVal_entity.fromJson],
+  ['PointRewardTask', E.PointRewardTask.fromJson],
+  ['TaskBonusMeta', E.TaskBonusMeta.fromJson],
+  ['UserStats', E.UserStats.fromJson],
+  ['ValidInviteRequirement', E.ValidInviteRequirement.fromJson],
+  ['Welfare_Product_entity', E.Welfare_Product_entity.fromJson],
+  ['RewardPointCouponEntity', E.RewardPointCouponEntity.fromJson],
+  ['RewardPointListItemEntity', E.RewardPointListItemEntity.fromJson],
+  ['WelfarePointLevelUnLoginEntity', E.WelfarePointLevelUnLoginEntity.fromJson],
+  ['WelfareCenterAllLevelEntity', E.WelfareCenterAllLevelEntity.fromJson],
+  ['InviteRebateInfoEntity', E.InviteRebateInfoEntity.fromJson],
+  ['InviteOverviewEntity', E.InviteOverviewEntity.fromJson],
+  ['RateInfo', E.RateInfo.fromJson],
+  ['InviteTradingEntity', E.InviteTradingEntity.fromJson],
+  ['BrokerInfoEntity', E.BrokerInfoEntity.fromJson],
+  ['BrokerDetailInfoEntity', E.BrokerDetailInfoEntity.fromJson],
+  ['MessageInfoList', E.MessageInfoList.fromJson],
+  ['MessageInfo.fromJson', E.MessageInfo.fromJson],
+  ['MessageInfo.fromJson2', E.MessageInfo.fromJson2],
+];
+
+const LIST_READERS: [string, (j: JsonValue) => unknown][] = [
+  ['PointRewardTask.fromJsonList', E.PointRewardTask.fromJsonList],
+  ['Welfare_Product_entity.fromJsonList', E.Welfare_Product_entity.fromJsonList],
+  ['RewardPointCouponEntity.fromJsonList', E.RewardPointCouponEntity.fromJsonList],
+  ['RewardPointListItemEntity.fromJsonList', E.RewardPointListItemEntity.fromJsonList],
+  ['WelfarePointLevelUnLoginEntity.fromJsonList', E.WelfarePointLevelUnLoginEntity.fromJsonList],
+];
+
+function onlyReadFailure(read: () => unknown): void {
+  try {
+    read();
+  } catch (e) {
+    expect(e).toBeInstanceOf(E.JsonReadError);
+  }
+}
+
+describe('entity readers fail only with their read failure', () => {
+  it.each(READERS)('%s', (_name, read) => {
+    fc.assert(fc.property(fieldObject, (obj) => onlyReadFailure(() => read(obj))), { numRuns: 300 });
+  });
+
+  it.each(LIST_READERS)('%s', (_name, read) => {
+    fc.assert(
+      fc.property(fc.oneof(json, fc.array(fieldObject, { maxLength: 4 })), (value) => onlyReadFailure(() => read(value))),
+      { numRuns: 200 },
+    );
+  });
+
+  // Stable after one pass: a product without "quantity" writes the integer 0, which reads back as 0.0.
+  it('what a reader accepted, its writer writes as JSON that the reader takes again, stable after one pass', () => {
+    const writable: [string, (j: JsonObject) => { toJson(): JsonObject }][] = [
+      ['PointRewardTask', E.PointRewardTask.fromJson],
+      ['Welfare_Product_entity', E.Welfare_Product_entity.fromJson],
+      ['InviteOverviewEntity', E.InviteOverviewEntity.fromJson],
+      ['WelfareCenterAllLevelEntity', E.WelfareCenterAllLevelEntity.fromJson],
+      ['MessageInfoList', E.MessageInfoList.fromJson],
+    ];
+    fc.assert(
+      fc.property(fieldObject, fc.constantFrom(...writable), (obj, [, read]) => {
+        let entity: { toJson(): JsonObject };
+        try {
+          entity = read(obj);
+        } catch {
+          return;
+        }
+        const again = (text: string) => stringifyJson(read(parseJson(text) as JsonObject).toJson());
+        const settled = again(stringifyJson(entity.toJson()));
+        expect(again(settled)).toBe(settled);
+      }),
+      { numRuns: 400 },
+    );
+  });
+});
