@@ -117,11 +117,11 @@ export interface OpenModule {
 export const CHANNEL = 'io.quorin.channel';
 
 export const DEFAULT_CONFIG: ModuleConfig = {
-  header: { 'X-Auth-Token': 'e2e-token-value', 'X-User-Id': '10001' },
+  header: { 'X-Auth-Token': 'e2e-token-value', 'X-User-Id': '10086' },
   locale: 'en',
   night: '0',
   isLogin: true,
-  userId: '10001',
+  userId: '10086',
 };
 
 // ---- the browser: one per worker, shared by its open modules ----
