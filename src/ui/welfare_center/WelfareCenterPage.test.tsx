@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/AppConfig';
+import { S } from '../../generated/l10n';
+import { HostCallError, hostChannel } from '../../platform/MethodChannel';
+import type { JsonValue } from '../../platform/json';
+import { OverlayHost } from '../../utils/Overlay';
+import { WelfareCenterPage } from './WelfareCenterPage';
+
+// Each section is a stand-in that counts its mounts and shows what it was given.
+const mounts = { reward: 0, mall: 0, record: 0 };
+
+vi.mock('./point_reward/PointRewardPage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    PointRewardPage: (p: {
+      onGiftTap: () => void;
+      onHistoryTap: () => void;
+      isLogin: boolean;
+      isScrollBottom: number;
+      taskTabIndex: number;
+    }) => {
+      useEffect(() => {
+        mounts.reward++;
+      }, []);
+      return (
+        <div data-testid="section" data-section="reward" data-login={String(p.isLogin)} data-args={`${p.isScrollBottom},${p.taskTabIndex}`}>
+          <button type="button" onClick={p.onGiftTap}>
+            gift
+          </button>
+          <button type="button" onClick={p.onHistoryTap}>
+            history
+          </button>
+        </div>
+      );
+    },
+  };
+});
+vi.mock('./points_mall/PointsMallPage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    PointsMallPage: ({ isLogin }: { isLogin: boolean }) => {
+      useEffect(() => {
+        mounts.mall++;
+      }, []);
+      return <div data-testid="section" data-section="mall" data-login={String(isLogin)} />;
+    },
+  };
+});
+vi.mock('./point_record/WelfarePointRecordPage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    WelfarePointRecordPage: ({ onBack }: { onBack: () => void }) => {
+      useEffect(() => {
+        mounts.record++;
+      }, []);
+      return (
+        <div data-testid="section" data-section="record">
+          <button type="button" onClick={onBack}>
+            back to points
+          </button>
+        </div>
+      );
+    },
+  };
+});
+
+let getConfigReply: () => Promise<JsonValue | null>;
+
+function hostCalls() {
+  return vi.mocked(hostChannel.invokeMethod).mock.calls.map((c) => [c[0], c[1]]);
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+const section = () => screen.getByTestId('section').getAttribute('data-section');
+
+function renderCenter(defaultIndex = 0, isScrollBottom = 0, taskTabIndex = 0) {
+  return render(
+    <>
+      <WelfareCenterPage defaultIndex={defaultIndex} isScrollBottom={isScrollBottom} taskTabIndex={taskTabIndex} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+function openMenu() {
+  fireEvent.click(document.querySelector('[data-selector-header]')!);
+  return document.querySelector('[data-selector-menu]') as HTMLElement;
+}
+
+function resume() {
+  Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+beforeAll(async () => {
+  await S.load('en');
+});
+
+beforeEach(() => {
+  mounts.reward = mounts.mall = mounts.record = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  getConfigReply = () => Promise.resolve(null);
+  vi.spyOn(hostChannel, 'invokeMethod').mockImplementation((method) =>
+    method === 'getConfig' ? getConfigReply() : Promise.resolve(null),
+  );
+  AppConfig.initConfig({ locale: 'en', isLogin: false, night: '0' });
+});
+
+describe('sections and the sign-in gate', () => {
+  it.each([
+    [0, 'reward'],
+    [1, 'mall'],
+    [2, 'record'],
+    [3, 'reward'],
+    [-1, 'reward'],
+  ])('defaultIndex %i shows %s first, without a sign-in test', (index, name) => {
+    renderCenter(index);
+    expect(section()).toBe(name);
+    expect(hostCalls()).toEqual([]);
+  });
+
+  it('choosing "View Event" signed out asks for the login, closes the menu and keeps the section', () => {
+    renderCenter(1);
+    const menu = openMenu();
+    expect([...menu.querySelectorAll('[data-selector-row]')].map((r) => r.textContent)).toEqual([
+      'Points',
+      'Points Mall',
+      'View Event',
+    ]);
+    fireEvent.click(menu.querySelector('[data-selector-row="2"]')!);
+    expect(document.querySelector('[data-selector-menu]')).toBeNull();
+    expect(section()).toBe('mall');
+    expect(hostCalls()).toEqual([['go_act', { action: 'login', loginView: 'RewardCenter' }]]);
+  });
+
+  it('signed in, the menu switches sections and a discarded section starts afresh', () => {
+    AppConfig.initConfig({ locale: 'en', isLogin: true });
+    renderCenter(0, 1, 1);
+    fireEvent.click(openMenu().querySelector('[data-selector-row="2"]')!);
+    expect(section()).toBe('record');
+    fireEvent.click(screen.getByText('back to points'));
+    expect(section()).toBe('reward');
+    expect(mounts.reward).toBe(2);
+    expect(screen.getByTestId('section')).toHaveAttribute('data-args', '1,1');
+  });
+
+  it('choosing the section already shown keeps it mounted and closes the menu', () => {
+    renderCenter(0);
+    fireEvent.click(openMenu().querySelector('[data-selector-row="0"]')!);
+    expect(document.querySelector('[data-selector-menu]')).toBeNull();
+    expect(mounts.reward).toBe(1);
+  });
+
+  it('a tap outside the menu closes it without a change', () => {
+    renderCenter(0);
+    openMenu();
+    fireEvent.click(document.querySelector('[data-selector-barrier]')!);
+    expect(document.querySelector('[data-selector-menu]')).toBeNull();
+    expect(section()).toBe('reward');
+    expect(mounts.reward).toBe(1);
+  });
+
+  it('the menu marks the selected row and leaves the badge out for the section without an icon', () => {
+    renderCenter(1);
+    const menu = openMenu();
+    const rows = [...menu.querySelectorAll('[data-selector-row]')];
+    expect(rows.map((r) => r.className.includes('selected'))).toEqual([false, true, false]);
+    expect(rows.map((r) => r.querySelectorAll('[role="img"]').length)).toEqual([1, 1, 0]);
+    expect(rows[1].querySelector('svg')).not.toBeNull();
+    fireEvent.click(document.querySelector('[data-selector-barrier]')!);
+  });
+
+  it('the header icons: gift opens the mall; history asks for login signed out, opens the record signed in', () => {
+    renderCenter(0);
+    fireEvent.click(screen.getByText('history'));
+    expect(section()).toBe('reward');
+    expect(hostCalls()).toEqual([['go_act', { action: 'login', loginView: 'RewardCenter' }]]);
+    fireEvent.click(screen.getByText('gift'));
+    expect(section()).toBe('mall');
+
+    AppConfig.initConfig({ locale: 'en', isLogin: true });
+    fireEvent.click(openMenu().querySelector('[data-selector-row="0"]')!);
+    fireEvent.click(screen.getByText('history'));
+    expect(section()).toBe('record');
+  });
+
+  it('the back button closes the module', () => {
+    renderCenter(0);
+    fireEvent.click(document.querySelector('[data-back]')!);
+    expect(hostCalls()).toEqual([['finish_flutter', {}]]);
+  });
+});
+
+describe('return to the foreground', () => {
+  it('asks the host for its configuration again and redraws with it', async () => {
+    renderCenter(0);
+    expect(screen.getByTestId('section')).toHaveAttribute('data-login', 'false');
+    getConfigReply = () => Promise.resolve({ locale: 'en', isLogin: true, night: '1' });
+    resume();
+    await flush();
+    expect(hostCalls()).toEqual([['getConfig', null]]);
+    expect(screen.getByTestId('section')).toHaveAttribute('data-login', 'true');
+    expect(document.querySelector('[data-welfare-center]')!.className).toMatch(/night/);
+    expect(mounts.reward).toBe(1);
+  });
+
+  it.each([
+    ['answers nothing', () => Promise.resolve(null)],
+    ['fails', () => Promise.reject(new HostCallError('ERR', null, 'getConfig'))],
+    ['answers a text', () => Promise.resolve('nope' as JsonValue)],
+  ])('keeps the stored configuration when the host %s', async (_, reply) => {
+    AppConfig.initConfig({ locale: 'en', isLogin: true });
+    renderCenter(0);
+    getConfigReply = reply;
+    resume();
+    await flush();
+    expect(AppConfig.isLogin()).toBe(true);
+    expect(screen.getByTestId('section')).toHaveAttribute('data-login', 'true');
+  });
+
+  it('ignores hidden-state changes and stops listening once gone', async () => {
+    const { unmount } = renderCenter(0);
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    unmount();
+    resume();
+    await flush();
+    expect(hostCalls()).toEqual([]);
+  });
+});
