@@ -3,7 +3,8 @@
 import type { JsonObject } from '../../../src/platform/json';
 import { DAY_MS } from './clock';
 
-export const NEWEST_MESSAGE_ID = 9_007_199_254_741_047n;
+// Far enough above 2^53 that every seeded id stays beyond it.
+export const NEWEST_MESSAGE_ID = 9_007_199_254_741_247n;
 
 export const MESSAGE_COUNT = 116;
 
