@@ -293,7 +293,7 @@ export class _MessageCenterPageState {
               void this.deleteData();
             }}
           >
-            <img src="images/ic_back.png" width={7} height={14} alt="" />
+            <img className={styles.backIcon} src="images/ic_back.png" width={7} height={14} alt="" />
           </button>
           <h1 className={styles.title18}>{s.messageCenterTitle}</h1>
           <button type="button" className={styles.readAll} onClick={() => this._readAll()}>

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { NEWEST_MESSAGE_ID, MESSAGE_COUNT } from '../devhost/api/data/messages';
+import { type OpenModule, openModule, screenshot } from './harness';
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const rowIds = (mod: OpenModule) =>
+  mod.page.locator('[data-message-id]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.messageId!));
+
+const dotted = (mod: OpenModule) =>
+  mod.page
+    .locator('[data-message-id]:has([data-unread])')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.messageId!));
+
+const listRequests = (mod: OpenModule) => mod.requests.filter((u) => u.includes('api/message/v1/list'));
+
+async function scrollToEnd(mod: OpenModule): Promise<void> {
+  await mod.page.locator('[data-message-list]').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+async function firstPage(mod: OpenModule): Promise<void> {
+  await mod.page.locator('[data-message-id]').nth(19).waitFor();
+}
+
+const id = (i: number) => String(NEWEST_MESSAGE_ID - BigInt(i));
+
+describe('message center', () => {
+  it('scrolls through every page, each asked for once, titles shown as text', async () => {
+    m = await openModule({ route: 'message_center' });
+    await firstPage(m);
+    expect(await m.page.locator('[data-message-id]').count()).toBe(20);
+    await expect.poll(() => listRequests(m!).length).toBe(1);
+    expect(listRequests(m)[0]).toBe(`${m.origin}api/message/v1/list?maxId=0&count=20`);
+    await screenshot(m.page, 'message-center-day');
+
+    for (let n = 0; n < 10 && (await m.page.getByText('No more data').count()) === 0; n++) {
+      await scrollToEnd(m);
+      await m.page.waitForTimeout(150);
+    }
+    await m.page.getByText('No more data').waitFor();
+    const ids = await rowIds(m);
+    expect(ids).toEqual(Array.from({ length: MESSAGE_COUNT }, (_, i) => id(i)));
+    const cursors = listRequests(m).map((u) => new URL(u).searchParams.get('maxId'));
+    expect(cursors).toEqual(['0', id(19), id(39), id(59), id(79), id(99)]);
+
+    const markup = m.page.getByText('<b>Double points</b> weekend', { exact: true });
+    expect(await markup.count()).toBe(1);
+    expect(await m.page.locator('[data-message-id] b, [data-message-id] script').count()).toBe(0);
+    await scrollToEnd(m);
+    await m.page.waitForTimeout(100);
+    await screenshot(m.page, 'message-center-end-day');
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it('opening a notice and read all are kept by the host store across a reload', async () => {
+    m = await openModule({ route: 'message_center' });
+    await firstPage(m);
+    expect(await dotted(m)).toHaveLength(20);
+
+    await m.page.locator(`[data-message-id="${id(1)}"]`).click();
+    const open = await m.waitForHostCall('open_web_page');
+    // This notice's content URL has no leading "/".
+    expect(open.args).toEqual({ title: '', pageUrl: `${m.origin}h5/support/notice/${id(1)}` });
+    expect(await dotted(m)).not.toContain(id(1));
+    expect(m.consoleLines).toContain(`contentUrl = ${m.origin}h5/support/notice/${id(1)}`);
+
+    await m.page.reload();
+    await firstPage(m);
+    await expect.poll(() => dotted(m!)).toHaveLength(19);
+    expect(await dotted(m)).not.toContain(id(1));
+
+    await m.page.getByRole('button', { name: 'Read All' }).click();
+    expect(await dotted(m)).toEqual([]);
+    await m.page.reload();
+    await firstPage(m);
+    await m.page.waitForTimeout(200);
+    expect(await dotted(m)).toEqual([]);
+    await screenshot(m.page, 'message-center-read-day');
+
+    await m.page.getByRole('button', { name: 'back', exact: true }).click();
+    await m.waitForHostCall('finish_flutter');
+    const ops = m.hostCalls.map((c) => c.args?.optionMethod ?? c.method);
+    expect(ops.slice(-2)).toEqual(['deleteExpiredMessageList', 'finish_flutter']);
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it('at night opens the dark page and draws the dark look', async () => {
+    m = await openModule({ route: 'message_center', config: { night: '1' } });
+    await firstPage(m);
+    await m.page.locator(`[data-message-id="${id(2)}"]`).click();
+    await m.page.locator(`[data-message-id="${id(0)}"]`).click();
+    await m.waitForHostCall('open_web_page', 2);
+    const urls = m.hostCalls.filter((c) => c.method === 'open_web_page').map((c) => c.args!.pageUrl);
+    expect(urls).toEqual([
+      `${m.origin}h5/support/notice/${id(2)}?model=dark`,
+      `${m.origin}h5/support/notice/${id(0)}?from=app&model=dark`,
+    ]);
+    const stored = m.hostCalls.filter((c) => c.args?.optionMethod === 'insertMessage').map((c) => c.args!.message);
+    expect(stored.every((s) => s.includes('"locale":"en"'))).toBe(true);
+    await m.page.mouse.move(0, 0);
+    await screenshot(m.page, 'message-center-night');
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['day', '0'],
+    ['night', '1'],
+  ])('a first page that fails shows the request-error view (%s)', async (name, night) => {
+    m = await openModule({ route: 'message_center', config: { night } });
+    // The demo API is per module: fail it, then reload so the first page meets the fault.
+    m.api.setFault('api/message/v1/list', { status: 500 });
+    await m.page.reload();
+    await m.page.getByText('Request Error').waitFor();
+    await screenshot(m.page, `message-center-error-${name}`);
+    await m.page.getByRole('button', { name: 'back', exact: true }).click();
+    await m.waitForHostCall('finish_flutter');
+    expect(m.pageErrors).toEqual([]);
+  });
+});
