@@ -40,11 +40,22 @@ describe('routes', () => {
     await m.page.getByText('Got it').waitFor();
   });
 
-  it('no fragment opens the welfare center', async () => {
+  it('no fragment opens the welfare center, within the policy and only from its own origin', async () => {
     m = await openModule({});
     await expect.poll(() => m!.requests.some((u) => /\/WelfareCenterPage-[^/]*\.js$/.test(u))).toBe(true);
     await expect.poll(() => m!.page.locator('#root').innerText()).not.toBe('');
     expect(await m.page.getByText('Got it').count()).toBe(0);
+    await m.page.waitForLoadState('networkidle');
+    expect(m.requests.filter((u) => !u.startsWith(m!.origin))).toEqual([]);
+    expect(m.consoleLines.filter((l) => /Content.Security.Policy/i.test(l))).toEqual([]);
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it('loads only the configured locale\'s catalogue and the route\'s page', async () => {
+    m = await openModule({ route: 'home', config: { locale: 'zh-tw' } });
+    await m.page.getByText('Got it').waitFor();
+    const chunks = m.requests.map((u) => u.slice(u.lastIndexOf('/') + 1)).filter((n) => /^(messages_|[A-Z]\w*Page-)/.test(n));
+    expect(chunks.map((n) => n.replace(/-[^-]*\.js$/, ''))).toEqual(['messages_zh_Hans_TW']);
   });
 
   it('"Got it" and the back button send "finish_flutter" with an empty map', async () => {
