@@ -88,12 +88,18 @@ describe('themes', () => {
 });
 
 describe('shared views', () => {
-  it('a toast appears and goes after about 2.2 s', async () => {
-    m = await openModule({ route: 'home' });
+  it.each([
+    ['0', 'rgb(50, 50, 50)'],
+    ['1', 'rgb(225, 225, 225)'],
+  ])('night %s: a toast appears and goes after about 2.2 s', async (night, box) => {
+    m = await openModule({ route: 'home', config: { night } });
     await m.page.getByText('Got it').waitFor();
     await callShell(m.page, 'ToastUtil.showToast', 'Hello toast');
     const toast = m.page.getByText('Hello toast');
     await toast.waitFor();
+    expect(await toast.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(box);
+    await m.page.waitForTimeout(300);
+    await screenshot(m.page, `toast-${night === '1' ? 'night' : 'day'}`);
     await expect.poll(() => toast.count(), { timeout: 4000 }).toBe(0);
   });
 
@@ -102,6 +108,7 @@ describe('shared views', () => {
     await m.page.getByText('Got it').waitFor();
     await callShell(m.page, 'GlobalLoading.show');
     await m.page.locator('[data-global-loading]').waitFor();
+    await screenshot(m.page, 'global-loading-day');
     await m.page.getByText('Got it').click({ force: true });
     await m.page.waitForTimeout(200);
     expect(m.hostCalls.filter((c) => c.method === 'finish_flutter')).toEqual([]);
