@@ -248,6 +248,23 @@ describe('requests held back', () => {
   });
 });
 
+describe('lifetime', () => {
+  it('starts one first-page request, and an answer after the page is gone draws nothing', async () => {
+    const answer = deferred<ListAnswer>();
+    const requests = stubMessageApi(() => answer.promise);
+    const errors = vi.spyOn(console, 'error');
+    const view = render(<MessageCenterPage />);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    view.rerender(<MessageCenterPage />);
+    view.unmount();
+    answer.resolve(page(notices(5n, 5), 1n));
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(host.storeOps()).toEqual(['getMessageInfos']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
 describe('first-page failures end in the request-error view', () => {
   it.each([
     ['a status other than 200', (): ListAnswer => ({ status: 500, body: 'oops' })],

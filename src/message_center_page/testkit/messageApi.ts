@@ -22,7 +22,7 @@ export function notice(id: bigint, fields: Partial<Record<string, JsonValue>> = 
     title: `Notice ${id}`,
     content: `Body of ${id}`,
     linkUrl: '',
-    publishTime: 1767000000000n - (BIG + 100n - id) * 3_600_000n,
+    publishTime: 1767000000000n - (id % 1000n) * 3_600_000n,
     locale: 'en',
     contentUrl: `/notice/${id}`,
     ...fields,
