@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_PRODUCT_ID } from '../devhost/api/data/mall';
-import { type OpenModule, openModule, screenshot } from './harness';
+import { DEFAULT_CONFIG, type OpenModule, fireResume, openModule, screenshot } from './harness';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -54,6 +54,36 @@ describe('points mall', () => {
     await first.getByRole('button', { name: 'Use' }).click();
     expect((await m!.waitForHostCall('go_act')).args).toEqual({ action: 'spot_trade' });
     expect(m!.pageErrors).toEqual([]);
+  });
+
+  it('signing in with the host loads the balance and keeps the products', async () => {
+    let signedIn = false;
+    let giveOrigin!: (origin: string) => void;
+    const origin = new Promise<string>((resolve) => (giveOrigin = resolve));
+    m = await openModule({
+      route: MALL,
+      noWait: true,
+      hostHandlers: {
+        getConfig: async () => ({ ...DEFAULT_CONFIG, host: await origin, isLogin: signedIn }),
+        go_act: (args) => {
+          if (args?.action === 'login') signedIn = true;
+          return {};
+        },
+      },
+    });
+    giveOrigin(m.origin);
+    const { page, api } = m;
+    await page.getByTestId('animated-points').waitFor();
+    await page.locator('[data-testid="coupon-cell"]').first().waitFor();
+    await page.getByRole('button', { name: /My Coupons/ }).click();
+    expect((await m.waitForHostCall('go_act')).args).toEqual({ action: 'login', loginView: 'RewardCenter' });
+    expect(await page.getByTestId('my-coupons').count()).toBe(0);
+    const productAsks = () => api.requests.filter((r) => r.url.includes('queryMallProductPage')).length;
+    expect(productAsks()).toBe(1);
+    await fireResume(page);
+    await expect.poll(() => page.getByTestId('mall-balance').textContent()).toBe('12850');
+    expect(productAsks()).toBe(1);
+    expect(m.pageErrors).toEqual([]);
   });
 
   it('too few points: the insufficient sheet and no purchase request', async () => {

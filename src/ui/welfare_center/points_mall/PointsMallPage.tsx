@@ -7,7 +7,7 @@ import { showNativeLoginView } from '../../../MethodChannelUtils';
 import { AppError } from '../../../network/AppError';
 import { loadPointsValueInfo } from '../../../network/DataRepo';
 import { repProductPurchase, reqRewProductList } from '../../../network/WelfareCenterRepo';
-import { isJsonObject } from '../../../platform/json';
+import { isJsonObject, type JsonObject } from '../../../platform/json';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { AnimatedPoints } from './AnimatedPoints';
@@ -152,21 +152,21 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
     onSuccess: (text: string) => void,
     onFail: (text: string) => void,
   ) => {
-    let reply: unknown;
+    let reply: JsonObject | null = null;
     try {
       reply = await repProductPurchase(productId);
-    } catch {
-      reply = undefined;
+    } catch (e) {
+      console.log(`purchase request failed: ${String(e)}`);
     }
-    if (isJsonObject(reply as never)) {
-      const obj = reply as Record<string, unknown>;
-      const code = obj.code;
+    if (reply !== null && isJsonObject(reply)) {
+      const code = reply.code;
+      // Only the number 0 is success; the text "0" is not.
       if (code === 0n || code === 0) {
         console.log('obj purchase success');
         onSuccess(S.current.welfare_convert_success);
       } else {
         console.log('obj purchase failure');
-        onFail(typeof obj.message === 'string' ? obj.message : S.current.welfare_convert_fail);
+        onFail(typeof reply.message === 'string' ? reply.message : S.current.welfare_convert_fail);
       }
       return;
     }
