@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
+import { parse as losslessParse } from 'lossless-json';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../platform/json';
 import * as E from './index';
 
@@ -69,6 +70,60 @@ describe('loose JSON round trip', () => {
         const once = stringifyJson(parseJson(` [ ${parts.join(' ,\n')} ] `));
         expect(stringifyJson(parseJson(once))).toBe(once);
       }),
+    );
+  });
+});
+
+describe('our JSON reader against two others', () => {
+  const INTEGER = /^-?(0|[1-9][0-9]*)$/;
+  const oracle = (text: string) =>
+    losslessParse(text, null, {
+      parseNumber: (n: string) => (INTEGER.test(n) ? BigInt(n) : Number(n)),
+      onDuplicateKey: (info) => info.newValue,
+    }) as JsonValue;
+  const spacing = fc.constantFrom('', ' ', '\n', '\t ', '\r\n  ');
+  const numberTexts = fc.oneof(
+    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+    fc.tuple(fc.integer({ min: -1e6, max: 1e6 }), fc.nat(25), fc.integer({ min: -30, max: 30 })).map(
+      ([m, zeros, e]) => `${m}.${'0'.repeat(zeros)}${Math.abs(m) % 97}e${e}`,
+    ),
+    fc.tuple(fc.nat(30), fc.nat(999999)).map(([zeros, d]) => `0.${'0'.repeat(zeros)}${d}`),
+    fc.constantFrom('-0', '-0.0', '0.0', '1E400', '-1e-400', '123456789012345678', '0.1000000000000000055511151231257827'),
+  );
+
+  it('reads what a lossless reader reads, kinds included', () => {
+    const texts = fc
+      .tuple(fc.jsonValue(), fc.array(numberTexts, { maxLength: 6 }), spacing, spacing)
+      .map(([v, nums, a, b]) => `${a}{${b}"v":${JSON.stringify(v)},"n":[${nums.join(`${a},${b}`)}],"s":"\\u00e9\\n\\" \\\\"${a}}${b}`);
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(sameValue(parseJson(text), oracle(text))).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('refuses exactly the texts the platform parser refuses', () => {
+    const broken = fc.oneof(
+      fc.string(),
+      fc.jsonValue().map((v) => JSON.stringify(v)).chain((t) =>
+        fc.nat(Math.max(0, t.length)).map((cut) => t.slice(0, cut) + t.slice(cut + 1)),
+      ),
+      fc.constantFrom('01', '1.', '.5', '-', '+1', '1e', '"\\x"', '"a\tb"', '[1,]', '{"a":1,}', 'tru', 'nul', '"\\u12"', '{"a" 1}', '[1 2]'),
+    );
+    fc.assert(
+      fc.property(broken, (text) => {
+        let platformFails = false;
+        try {
+          JSON.parse(text);
+        } catch {
+          platformFails = true;
+        }
+        if (platformFails) expect(() => parseJson(text)).toThrow(SyntaxError);
+        else expect(() => parseJson(text)).not.toThrow();
+      }),
+      { numRuns: 1000 },
     );
   });
 });

@@ -25,9 +25,12 @@ function fail(key: string, wanted: string, value: JsonValue | undefined): never 
   throw new JsonReadError(`"${key}": expected ${wanted}, got ${kindOf(value)}`);
 }
 
-/** Own value under `key`; `undefined` when the key is absent. */
+/**
+ * Value under `key`; `undefined` when the key is absent. Field keys are never names of
+ * `Object.prototype` members, so a plain lookup reads only the object's own keys.
+ */
 function at(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return json[key];
 }
 
 function isMissing(value: JsonValue | undefined): value is null | undefined {

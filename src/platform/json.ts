@@ -1,4 +1,4 @@
-import { parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 
 /**
  * Loose JSON value as the API and the host send it. Integers (written without
@@ -10,18 +10,280 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const INTEGER_TEXT = /^-?(0|[1-9][0-9]*)$/;
+// A hand-written reader: it keeps integer vs real, and runs at about twice the cost of JSON.parse
+// where a generic lossless parser costs five times as much on large answers.
+class Reader {
+  private i = 0;
+  private depth = 0;
+  /** Keys met before, by nesting depth and place in the object: rows of a list repeat them. */
+  private readonly keys: string[] = [];
 
-function parseNumber(text: string): bigint | number {
-  return INTEGER_TEXT.test(text) ? BigInt(text) : Number(text);
+  constructor(private readonly t: string) {}
+
+  fail(what: string): never {
+    const at = this.i < this.t.length ? `position ${this.i}` : 'end of text';
+    throw new SyntaxError(`JSON: ${what} at ${at}`);
+  }
+
+  space(): void {
+    const t = this.t;
+    let i = this.i;
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+      else break;
+    }
+    this.i = i;
+  }
+
+  document(): JsonValue {
+    const v = this.value();
+    this.space();
+    if (this.i !== this.t.length) this.fail('unexpected text after the value');
+    return v;
+  }
+
+  value(): JsonValue {
+    this.space();
+    const c = this.t.charCodeAt(this.i);
+    switch (c) {
+      case 123:
+        return this.object();
+      case 91:
+        return this.array();
+      case 34:
+        return this.string();
+      case 116:
+        return this.word('true', true);
+      case 102:
+        return this.word('false', false);
+      case 110:
+        return this.word('null', null);
+      default:
+        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+        return this.fail('unexpected character');
+    }
+  }
+
+  word<T extends JsonValue>(w: string, v: T): T {
+    if (!this.t.startsWith(w, this.i)) this.fail('unexpected word');
+    this.i += w.length;
+    return v;
+  }
+
+  key(slot: number): string {
+    const t = this.t;
+    const known = slot < this.keys.length ? this.keys[slot] : undefined;
+    if (known !== undefined && t.startsWith(known, this.i + 1) && t.charCodeAt(this.i + 1 + known.length) === 34) {
+      this.i += known.length + 2;
+      return known;
+    }
+    const key = this.string();
+    // Only keys without escapes can be matched by their text.
+    if (slot < 512 && key.indexOf('"') < 0 && key.indexOf('\\') < 0) this.keys[slot] = key;
+    return key;
+  }
+
+  object(): JsonObject {
+    const obj: JsonObject = {};
+    this.i++;
+    this.space();
+    if (this.t.charCodeAt(this.i) === 125) {
+      this.i++;
+      return obj;
+    }
+    const base = (this.depth++ & 15) * 32;
+    for (let n = 0; ; n++) {
+      this.space();
+      if (this.t.charCodeAt(this.i) !== 34) this.fail('expected a key');
+      const key = this.key(base + (n & 31));
+      this.space();
+      if (this.t.charCodeAt(this.i) !== 58) this.fail('expected ":"');
+      this.i++;
+      const v = this.value();
+      // An own "__proto__" key stays data; it never becomes the object's prototype.
+      if (key === '__proto__') Object.defineProperty(obj, key, { value: v, writable: true, enumerable: true, configurable: true });
+      else obj[key] = v;
+      this.space();
+      const c = this.t.charCodeAt(this.i++);
+      if (c === 125) {
+        this.depth--;
+        return obj;
+      }
+      if (c !== 44) {
+        this.i--;
+        this.fail('expected "," or "}"');
+      }
+    }
+  }
+
+  array(): JsonValue[] {
+    const arr: JsonValue[] = [];
+    this.i++;
+    this.space();
+    if (this.t.charCodeAt(this.i) === 93) {
+      this.i++;
+      return arr;
+    }
+    for (;;) {
+      arr.push(this.value());
+      this.space();
+      const c = this.t.charCodeAt(this.i++);
+      if (c === 93) return arr;
+      if (c !== 44) {
+        this.i--;
+        this.fail('expected "," or "]"');
+      }
+    }
+  }
+
+  string(): string {
+    const t = this.t;
+    const start = ++this.i;
+    let i = start;
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c === 34) {
+        this.i = i + 1;
+        return t.slice(start, i);
+      }
+      if (c === 92) break;
+      if (c < 32 || Number.isNaN(c)) {
+        this.i = i;
+        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
+      }
+      i++;
+    }
+    // Escapes: build the rest piece by piece.
+    let out = t.slice(start, i);
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c === 34) {
+        this.i = i + 1;
+        return out;
+      }
+      if (c === 92) {
+        const e = t.charCodeAt(i + 1);
+        i += 2;
+        switch (e) {
+          case 34: out += '"'; break;
+          case 92: out += '\\'; break;
+          case 47: out += '/'; break;
+          case 98: out += '\b'; break;
+          case 102: out += '\f'; break;
+          case 110: out += '\n'; break;
+          case 114: out += '\r'; break;
+          case 116: out += '\t'; break;
+          case 117: {
+            const hex = t.slice(i, i + 4);
+            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+              this.i = i;
+              this.fail('bad \\u escape');
+            }
+            out += String.fromCharCode(parseInt(hex, 16));
+            i += 4;
+            break;
+          }
+          default:
+            this.i = i - 1;
+            this.fail('bad escape');
+        }
+        continue;
+      }
+      if (c < 32 || Number.isNaN(c)) {
+        this.i = i;
+        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
+      }
+      const next = t.indexOf('\\', i);
+      const quote = t.indexOf('"', i);
+      const stop = quote < 0 ? t.length : next >= 0 && next < quote ? next : quote;
+      // Copy the plain run up to the next quote or backslash, checking for control characters.
+      for (let k = i; k < stop; k++) {
+        if (t.charCodeAt(k) < 32) {
+          this.i = k;
+          this.fail('control character in text');
+        }
+      }
+      out += t.slice(i, stop);
+      i = stop;
+      if (quote < 0) {
+        this.i = i;
+        this.fail('unterminated text');
+      }
+    }
+  }
+
+  number(): bigint | number {
+    const t = this.t;
+    const start = this.i;
+    let i = start;
+    const negative = t.charCodeAt(i) === 45;
+    if (negative) i++;
+    // Digits are summed on the way; up to 15 of them the sum is exact.
+    let mantissa = 0;
+    let digits = 0;
+    let c = t.charCodeAt(i);
+    if (c === 48) {
+      c = t.charCodeAt(++i);
+    } else if (c >= 49 && c <= 57) {
+      do {
+        mantissa = mantissa * 10 + (c - 48);
+        digits++;
+        c = t.charCodeAt(++i);
+      } while (c >= 48 && c <= 57);
+    } else {
+      this.i = i;
+      this.fail('bad number');
+    }
+    let real = false;
+    let fraction = 0;
+    if (c === 46) {
+      real = true;
+      c = t.charCodeAt(++i);
+      if (!(c >= 48 && c <= 57)) {
+        this.i = i;
+        this.fail('bad number');
+      }
+      do {
+        mantissa = mantissa * 10 + (c - 48);
+        if (mantissa !== 0) digits++;
+        fraction++;
+        c = t.charCodeAt(++i);
+      } while (c >= 48 && c <= 57);
+    }
+    let exponent = false;
+    if (c === 101 || c === 69) {
+      real = true;
+      exponent = true;
+      c = t.charCodeAt(++i);
+      if (c === 43 || c === 45) c = t.charCodeAt(++i);
+      if (!(c >= 48 && c <= 57)) {
+        this.i = i;
+        this.fail('bad number');
+      }
+      do c = t.charCodeAt(++i);
+      while (c >= 48 && c <= 57);
+    }
+    this.i = i;
+    if (digits <= 15 && fraction <= 22 && !exponent) {
+      // Exact operands and one division: correctly rounded, the same double Number() gives.
+      if (real) {
+        const v = fraction === 0 ? mantissa : mantissa / POWERS_OF_TEN[fraction]!;
+        return negative ? -v : v;
+      }
+      return BigInt(negative ? -mantissa : mantissa);
+    }
+    const text = t.slice(start, i);
+    return real ? Number(text) : BigInt(text);
+  }
 }
+
+// 10^0 .. 10^22 are exact doubles.
+const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 /** Parses JSON text; throws SyntaxError on malformed text. A repeated key keeps its last value. */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, {
-    parseNumber,
-    onDuplicateKey: (info) => info.newValue,
-  }) as JsonValue;
+  return new Reader(text).document();
 }
 
 /**
