@@ -27,6 +27,9 @@
  *   the URLs it fetched.
  * - `callShell(page, 'ToastUtil.showToast', 'Hello')` calls a shared view of the shell inside the
  *   page (ToastUtil, GlobalLoading), to drive it from a test.
+ * - `fireResume(page)` plays the host resuming the module (visibilitychange to "visible").
+ * - Other options: `timezoneId`, `viewport` (default 390x844), `apiOptions` (the demo API's clock,
+ *   user id, kolCode), `noWait` (do not wait for the module to mount, e.g. when it must not).
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
