@@ -1,9 +1,6 @@
-import { AppConfig } from '../../../config/AppConfig';
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
 import { DailyTaskCard } from './DailyTaskCard';
-import { LoadMoreTaskView } from './LoadMoreTaskView';
-import { useTaskListState } from './useTaskListState';
-import styles from './TaskList.module.css';
+import { TaskCardList } from './TaskCardList';
 
 export const DAILY_COLLAPSED_SIZE = 4;
 
@@ -20,23 +17,14 @@ export function DailyTaskCardList({
   onInvite: () => void;
   onSignIn: () => void;
 }) {
-  const { expand, visibleCount, setExpand } = useTaskListState(tasks, isExpand, DAILY_COLLAPSED_SIZE);
-  if (tasks.length === 0) return null;
-  const shown = expand ? tasks : tasks.slice(0, visibleCount);
   return (
-    <div className={`${styles.list} ${AppConfig.isNight() ? styles.night : ''}`} data-task-list="daily">
-      {shown.map((task, i) => (
-        <DailyTaskCard key={i} task={task} onInvite={onInvite} onSignIn={onSignIn} />
-      ))}
-      {tasks.length > DAILY_COLLAPSED_SIZE && (
-        <LoadMoreTaskView
-          isExpand={expand}
-          onExpandChange={(flag) => {
-            setExpand(flag);
-            onExpandChange(flag);
-          }}
-        />
-      )}
-    </div>
+    <TaskCardList
+      kind="daily"
+      size={DAILY_COLLAPSED_SIZE}
+      tasks={tasks}
+      isExpand={isExpand}
+      onExpandChange={onExpandChange}
+      card={(task, i) => <DailyTaskCard key={i} task={task} onInvite={onInvite} onSignIn={onSignIn} />}
+    />
   );
 }

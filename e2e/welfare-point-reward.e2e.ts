@@ -1,0 +1,232 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_CONFIG, type ModuleConfig, type OpenModule, fireResume, openModule, screenshot } from './harness';
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const PHONE = { width: 390, height: 844 };
+
+type Loc = ReturnType<OpenModule['page']['locator']>;
+
+const attrOf = (loc: Loc, name: string) => expect.poll(() => loc.getAttribute(name), { timeout: 5000 });
+const countOf = (loc: Loc, timeout = 5000) => expect.poll(() => loc.count(), { timeout });
+const textOf = (loc: Loc) => expect.poll(() => loc.textContent(), { timeout: 5000 });
+
+/** True when the element's box lies at least partly inside the viewport. */
+async function inViewport(loc: Loc): Promise<boolean> {
+  return loc.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return r.bottom > 0 && r.top < window.innerHeight && r.height > 0;
+  });
+}
+
+async function scrollState(page: OpenModule['page']) {
+  return page.evaluate(() => {
+    const el = document.querySelector('[data-point-reward-page]') as HTMLElement;
+    return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+  });
+}
+
+describe('scroll to the referral card', () => {
+  it('with isScrollBottom=1 scrolls once to the bottom about a second after start', async () => {
+    m = await openModule({ route: 'welfare_center?defaultIndex=0&isScrollBottom=1', viewport: PHONE });
+    const page = m.page;
+    await page.locator('[data-point-reward-page]').waitFor();
+    const started = Date.now();
+    await page.locator('[data-task-card]').first().waitFor();
+    await page.waitForTimeout(Math.max(0, 600 - (Date.now() - started)));
+    expect((await scrollState(page)).top).toBe(0);
+    await expect
+      .poll(async () => {
+        const s = await scrollState(page);
+        return s.max > 0 && Math.abs(s.top - s.max) < 2;
+      }, { timeout: 4000 })
+      .toBe(true);
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThan(900);
+    expect(elapsed).toBeLessThan(3000);
+    expect(await inViewport(page.locator('[data-invite-panel]'))).toBe(true);
+    // Scrolled once: moving back up stays there.
+    await page.evaluate(() => ((document.querySelector('[data-point-reward-page]') as HTMLElement).scrollTop = 0));
+    await page.waitForTimeout(1500);
+    expect((await scrollState(page)).top).toBe(0);
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it('without it stays at the top; the daily invite task scrolls to the referral card without a host call', async () => {
+    m = await openModule({ route: 'welfare_center?defaultIndex=0&isScrollBottom=2', viewport: PHONE });
+    const page = m.page;
+    await page.locator('[data-task-card="DAILY_INVITE"] [data-task-button]').waitFor();
+    await page.waitForTimeout(1800);
+    expect((await scrollState(page)).top).toBe(0);
+    const before = m.hostCalls.length;
+    await page.locator('[data-task-card="DAILY_INVITE"] [data-task-button]').click();
+    await expect.poll(() => inViewport(page.locator('[data-invite-panel]')), { timeout: 3000 }).toBe(true);
+    expect(m.hostCalls.slice(before).map((c) => c.method)).not.toContain('go_act');
+  });
+});
+
+describe('task cards', () => {
+  it('a card turns over to its rules and the rules link opens the web page', async () => {
+    m = await openModule({ route: 'welfare_center?defaultIndex=0&taskTabIndex=1', config: { locale: 'zh-tw' }, viewport: PHONE });
+    const page = m.page;
+    const card = page.locator('[data-task-card="ACCUMULATED_SIGN_IN"] [data-card-flip]');
+    await card.waitFor();
+    await card.click({ position: { x: 40, y: 40 } });
+    await attrOf(card, 'data-face').toBe('back');
+    const back = page.locator('[data-task-card="ACCUMULATED_SIGN_IN"] [data-face-back]');
+    await expect.poll(() => back.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await page.waitForTimeout(600);
+    const box = await card.boundingBox();
+    await screenshot(page, 'welfare-point-reward-card-back');
+    await page.locator('[data-task-card="ACCUMULATED_SIGN_IN"] [data-rules-link]').click();
+    const call = await m.waitForHostCall('open_web_page');
+    expect(call.args).toEqual({ title: '', pageUrl: `${m.origin}h5/zh-tw/support/articles/123738` });
+    // The link took its tap: the card stays on its back, at the same size.
+    await page.waitForTimeout(600);
+    await attrOf(card, 'data-face').toBe('back');
+    expect((await card.boundingBox())?.height).toBe(box?.height);
+    await card.click({ position: { x: 40, y: 80 } });
+    await attrOf(card, 'data-face').toBe('front');
+  });
+
+  it('a deposit task asks the host for its native action', async () => {
+    m = await openModule({ route: 'welfare_center', viewport: PHONE });
+    await m.page.locator('[data-load-more]').click();
+    await m.page.locator('[data-task-card="DAILY_DEPOSIT"] [data-task-button]').click();
+    expect((await m.waitForHostCall('go_act')).args).toEqual({ action: 'deposit' });
+    await attrOf(m.page.locator('[data-task-card="DAILY_DEPOSIT"] [data-card-flip]'), 'data-face').toBe('front');
+  });
+});
+
+describe('check-in', () => {
+  it('shows the success toast, the new points and the completed task, with the overlay gone', async () => {
+    m = await openModule({ route: 'welfare_center', viewport: PHONE });
+    const page = m.page;
+    const points = page.locator('[data-available-point]');
+    await textOf(points).toBe('12,850');
+    const button = page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]');
+    await attrOf(button, 'data-task-button').toBe('start');
+    await button.click();
+    await page.getByText('Check-in successful').waitFor();
+    await textOf(points).not.toBe('12,850');
+    await attrOf(button, 'data-task-button').toBe('completed');
+    await countOf(page.locator('[data-global-loading]')).toBe(0);
+    expect(m.requests.filter((u) => u.includes('/api/reward/task/check-in'))).toHaveLength(1);
+
+    // A second check-in the same day is refused by the server.
+    await page.waitForTimeout(2500);
+    await page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').click();
+    await attrOf(button, 'data-task-button').toBe('completed');
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it('a refused check-in shows the failure toast only', async () => {
+    m = await openModule({ route: 'welfare_center', viewport: PHONE });
+    await m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').waitFor();
+    m.api.setFault('/api/reward/task/check-in', { status: 500 });
+    await m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').click();
+    await m.page.getByText('Check-in failed').waitFor();
+    await countOf(m.page.locator('[data-global-loading]')).toBe(0);
+    expect(await m.page.getByText('Check-in successful').count()).toBe(0);
+  });
+});
+
+describe('return to the foreground', () => {
+  it('after the host signed the user in, reloads points and tasks under the overlay and shows the signed-in forms', async () => {
+    let signedIn = false;
+    let opened!: () => void;
+    const ready = new Promise<void>((r) => (opened = r));
+    // The host's answer needs the server's origin, known once the page is open.
+    const config = async (): Promise<ModuleConfig> => {
+      await ready;
+      return { ...DEFAULT_CONFIG, host: m!.origin, h5host: `${m!.origin}h5/`, isLogin: signedIn };
+    };
+    m = await openModule({
+      route: 'welfare_center',
+      viewport: PHONE,
+      noWait: true,
+      hostHandlers: { getConfig: () => config() as never },
+    });
+    opened();
+    const page = m.page;
+    await page.locator('[data-header="logout"]').waitFor();
+    await attrOf(page.locator('[data-invite-panel]'), 'data-invite-panel').toBe('logout');
+    await page.waitForTimeout(300);
+    const taskLoads = () => m!.requests.filter((u) => u.includes('/api/reward/task/list')).length;
+    expect(taskLoads()).toBe(1);
+
+    m.api.setFault('/api/reward/task/list', { delayMs: 800 });
+    signedIn = true;
+    await fireResume(page);
+    await page.locator('[data-global-loading]').waitFor();
+    await page.locator('[data-header="login"]').waitFor();
+    await attrOf(page.locator('[data-invite-panel]'), 'data-invite-panel').toBe('login');
+    await countOf(page.locator('[data-global-loading]'), 5000).toBe(0);
+    expect(taskLoads()).toBe(2);
+    await textOf(page.locator('[data-invite-link]')).toMatch(/\/h5\/en\/register\?inviteCode=./);
+    expect(m.consoleLines).toContain('WelfareCenterPage 页面重新可见');
+    expect(m.pageErrors).toEqual([]);
+  });
+});
+
+describe('referral link', () => {
+  it('copies the link and lets the host toast "Copied"', async () => {
+    m = await openModule({ route: 'welfare_center?isScrollBottom=1', viewport: PHONE });
+    await m.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: m.origin });
+    const link = m.page.locator('[data-invite-link]');
+    await textOf(link).toMatch(/register\?inviteCode=./);
+    await m.page.locator('[data-invite-copy]').click();
+    expect((await m.waitForHostCall('toast')).args).toEqual({ content: 'Copied' });
+    const copied = await m.page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(await link.textContent());
+  });
+});
+
+describe('section selector', () => {
+  it('drops the menu just under the header, as wide as it, and a tap outside closes it', async () => {
+    m = await openModule({ route: 'welfare_center', viewport: PHONE });
+    const page = m.page;
+    const header = page.locator('[data-selector-header]');
+    await header.click();
+    const menu = page.locator('[data-selector-menu]');
+    const [h, mb] = [await header.boundingBox(), await menu.boundingBox()];
+    expect(mb!.x).toBe(h!.x);
+    expect(mb!.y).toBeCloseTo(h!.y + h!.height, 0);
+    expect(mb!.width).toBe(h!.width);
+    await screenshot(page, 'welfare-selector-open');
+    await page.mouse.click(200, 700);
+    await countOf(menu).toBe(0);
+    await header.click();
+    await page.locator('[data-selector-row="1"]').click();
+    await textOf(page.locator('[data-selector-title]')).toBe('Points Mall');
+  });
+});
+
+describe('looks', () => {
+  it.each([
+    ['day-signed-in', { night: '0', isLogin: true }],
+    ['night-signed-in', { night: '1', isLogin: true }],
+    ['day-signed-out', { night: '0', isLogin: false }],
+    ['night-signed-out', { night: '1', isLogin: false }],
+  ])('point reward section, %s', async (name, config) => {
+    m = await openModule({ route: 'welfare_center', config, viewport: PHONE });
+    const page = m.page;
+    await page.locator('[data-task-card]').first().waitFor();
+    await countOf(page.locator('[data-global-loading]')).toBe(0);
+    const night = config.night === '1';
+    const bg = await page.locator('[data-point-reward-page]').evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(bg).toBe(night ? 'rgb(20, 11, 34)' : 'rgb(255, 255, 255)');
+    expect((await page.locator('[data-invite-panel]').boundingBox())!.height).toBe(config.isLogin ? 308 : 208);
+    const headerBox = await page.locator('[data-header]').evaluate((e) => (e.parentElement as HTMLElement).offsetHeight);
+    expect(headerBox).toBe(185);
+    await screenshot(page, `welfare-point-reward-${name}`);
+    await page.locator('[data-invite-panel]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+    await screenshot(page, `welfare-point-reward-${name}-bottom`);
+    expect(m.pageErrors).toEqual([]);
+  });
+});
