@@ -102,6 +102,47 @@ describe('task cards', () => {
   });
 });
 
+describe('daily card height', () => {
+  it('gives the back the front’s laid-out height, and at least 140', async () => {
+    m = await openModule({ route: 'welfare_center', viewport: PHONE });
+    const page = m.page;
+    const card = page.locator('[data-task-card="DAILY_INVITE"]');
+    await card.locator('[data-progress-line]').waitFor();
+    await page.waitForTimeout(200);
+    const heights = await card.evaluate((e) => {
+      const h = (sel: string) => (e.querySelector(sel) as HTMLElement).getBoundingClientRect().height;
+      return { front: h('[data-daily-front]'), back: h('[data-daily-back]'), card: h('[data-card-flip]') };
+    });
+    expect(heights.back).toBe(heights.front);
+    expect(heights.card).toBe(heights.front);
+    expect(heights.front).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('expiry hint', () => {
+  it('opens on touch-down of the help icon under the touch and closes on the next tap', async () => {
+    m = await openModule({ route: 'welfare_center', viewport: PHONE });
+    const page = m.page;
+    const help = page.locator('[data-expiry-help]');
+    await textOf(page.locator('[data-expired-point]')).toBe('320');
+    const box = (await help.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    const tip = page.locator('[data-tip-overlay] > div');
+    await tip.waitFor();
+    await page.mouse.up();
+    const tipBox = (await tip.boundingBox())!;
+    expect(tipBox.x).toBeCloseTo(x - 15, 0);
+    expect(tipBox.y).toBeCloseTo(y + 10, 0);
+    expect(tipBox.width).toBe(220);
+    await textOf(page.locator('[data-tip-box]')).toMatch(/^320 points will expire on \d{4}\/\d{2}\/\d{2} this month\./);
+    await screenshot(page, 'welfare-point-reward-expiry-hint');
+    await page.mouse.click(300, 600);
+    await countOf(page.locator('[data-tip-overlay]')).toBe(0);
+  });
+});
+
 describe('check-in', () => {
   it('shows the success toast, the new points and the completed task, with the overlay gone', async () => {
     m = await openModule({ route: 'welfare_center', viewport: PHONE });
