@@ -63,8 +63,8 @@ interface Case {
   /** Request target as the server must see it. */
   target: string;
   data: JsonValue;
-  /** A `data` of the wrong shape for the reader. */
-  badData: JsonValue;
+  /** A `data` of the wrong shape for the reader; absent where any data is taken. */
+  badData?: JsonValue;
   check: (r: unknown) => void;
   /** Turns time-outs, transport and decoding errors into AppError. */
   catches: boolean;
@@ -110,7 +110,6 @@ const CASES: Case[] = [
     call: DataRepo.checkIn,
     target: '//api/reward/task/check-in',
     data: null,
-    badData: null,
     check: (r) => expect(r).toBeNull(),
     catches: true,
   },
@@ -212,7 +211,6 @@ const CASES: Case[] = [
     call: DataRepo.loadBrokerInviteCodeList,
     target: '//api/referral/v1/app/query-broker-invite-code-list',
     data: [{ id: 9223372036854775807n, rate: 30.0 }],
-    badData: null, // any data is passed on as text
     check: (r) => expect(r).toBe('[{"id":9223372036854775807,"rate":30.0}]'),
     catches: false,
   },
@@ -274,15 +272,6 @@ describe.each(CASES)('$name', (c) => {
     else expect(r.error).toBeInstanceOf(Error);
   });
 
-  it.skipIf(c.name === 'checkIn' || c.name === 'loadBrokerInviteCodeList')(
-    'data of the wrong shape: AppError where it catches, else the error',
-    async () => {
-      server.reply = () => ({ status: 200, body: envelope(c.badData) });
-      const r = await outcome(c.call);
-      if (c.catches) expect(r.value).toBeInstanceOf(AppError);
-      else expect(r.error).toBeInstanceOf(Error);
-    },
-  );
 
   it('a time-out: one "Timeout" toast, then AppError where it catches, else the time-out error', async () => {
     HttpRequest.timeLimitMs = 50;
@@ -300,6 +289,15 @@ describe.each(CASES)('$name', (c) => {
     await outcome(c.call);
     expect(logLines().join('\n')).not.toContain(SECRET);
     expect(logLines().join('\n')).not.toContain('u-42');
+  });
+});
+
+describe.each(CASES.filter((c) => c.badData !== undefined))('$name with data of the wrong shape', (c) => {
+  it('gives AppError where it catches, else the error', async () => {
+    server.reply = () => ({ status: 200, body: envelope(c.badData!) });
+    const r = await outcome(c.call);
+    if (c.catches) expect(r.value).toBeInstanceOf(AppError);
+    else expect(r.error).toBeInstanceOf(Error);
   });
 });
 
