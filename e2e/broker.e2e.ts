@@ -79,6 +79,32 @@ describe('broker invite dashboard', () => {
     expect(m.pageErrors).toEqual([]);
   });
 
+  it('lays out the bottom buttons as drawn', async () => {
+    m = await openModule({ route: 'broker_invite' });
+    const { page } = m;
+    await waitForFigures(page);
+    const layout = await page.evaluate(() => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      const buttons = [...document.querySelectorAll('footer button')].map((b) => box(b).width);
+      const tabs = [...document.querySelectorAll('[role="tab"]')].map((t) => {
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        return { width: box(t).width, text: range.getBoundingClientRect().width, left: box(t).left, right: box(t).right };
+      });
+      const title = [...document.querySelectorAll('[data-testid="overview-pager"] div')].find((d) => d.textContent === 'Total Commission')!;
+      const titleRange = document.createRange();
+      titleRange.selectNodeContents(title);
+      const pager = box(document.querySelector('[data-testid="overview-pager"]')!);
+      const pictures = [...document.querySelectorAll('img')]
+        .filter((i) => i.getAttribute('src') !== 'images/pointer.png' && box(i).width > 0)
+        .map((i) => ({ src: i.getAttribute('src'), shown: box(i).width / box(i).height, own: i.naturalWidth / i.naturalHeight }));
+      const t = titleRange.getBoundingClientRect();
+      return { buttons, tabs, titleCentre: t.left + t.width / 2, pagerCentre: pager.left + pager.width / 2, pictures };
+    });
+    // Two buttons of equal width, whatever their borders.
+    expect(layout.buttons[0]).toBeCloseTo(layout.buttons[1], 1);
+  });
+
   it('swipes and steps the overview pager with its arrows', async () => {
     m = await openModule({ route: 'broker_invite', timezoneId: ZONE });
     const { page } = m;
