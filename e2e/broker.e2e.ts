@@ -79,7 +79,7 @@ describe('broker invite dashboard', () => {
     expect(m.pageErrors).toEqual([]);
   });
 
-  it('lays out the bottom buttons as drawn', async () => {
+  it('lays out the bottom buttons and the pictures as drawn', async () => {
     m = await openModule({ route: 'broker_invite' });
     const { page } = m;
     await waitForFigures(page);
@@ -103,6 +103,8 @@ describe('broker invite dashboard', () => {
     });
     // Two buttons of equal width, whatever their borders.
     expect(layout.buttons[0]).toBeCloseTo(layout.buttons[1], 1);
+    // No picture is stretched out of its own proportions.
+    for (const p of layout.pictures) expect({ src: p.src, ratio: Math.round((p.shown / p.own) * 100) / 100 }).toEqual({ src: p.src, ratio: 1 });
   });
 
   it('swipes and steps the overview pager with its arrows', async () => {

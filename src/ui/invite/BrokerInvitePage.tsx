@@ -287,7 +287,7 @@ export function BrokerInvitePage() {
     <div className={styles.page} data-night={AppConfig.isNight() ? 'true' : 'false'}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="back" onClick={() => void finishFlutterActivity().catch(() => {})}>
-          <img src="images/ic_back.png" alt="" width={24} height={24} />
+          <img src="images/ic_back.png" alt="" width={7} height={14} />
         </button>
         <h1 className={styles.appTitle}>{s.app_invite_referrals_title}</h1>
       </header>
