@@ -194,6 +194,24 @@ describe('InviteLinkCopyView', () => {
     expect(linkText()).toMatch(/KEEP$/);
   });
 
+  it('a configuration without a locale leaves the link empty and rejects nothing', async () => {
+    AppConfig.initConfig({ isLogin: true, h5host: 'https://m.example/' });
+    repo.loadInviteRebateInfo.mockResolvedValue(rebate('AB12'));
+    const rejections: unknown[] = [];
+    const onRejection = (e: unknown) => rejections.push(e);
+    process.on('unhandledRejection', onRejection);
+    try {
+      render(<InviteLinkCopyView redraw={{}} />);
+      await flush(120);
+      await flush(10);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(1);
+    expect(linkText()).toBe('');
+    expect(rejections).toEqual([]);
+  });
+
   it('applies no answer that arrives after the panel is gone', async () => {
     let answer!: (v: InviteRebateInfoEntity) => void;
     repo.loadInviteRebateInfo.mockReturnValue(new Promise((r) => (answer = r)));

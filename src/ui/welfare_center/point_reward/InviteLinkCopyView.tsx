@@ -34,9 +34,11 @@ export function inviteLink(inviteCode: string): string {
  * `content` as its own toast. A refused write shows nothing.
  */
 export function showCopyInviteUrlTotast(text: string, content: string): void {
-  void copyText(text).then((copied) => {
-    if (copied) void callHost('toast', { content }, printChannelResult);
-  });
+  copyText(text)
+    .then((copied) => {
+      if (copied) void callHost('toast', { content }, printChannelResult);
+    })
+    .catch(() => undefined);
 }
 
 function useFontsReady() {
@@ -85,6 +87,11 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
     }
   };
 
+  // Started without waiting; whatever goes wrong stays in the log.
+  const startLoad = () => {
+    loadBrokerInviteCode().catch((e: unknown) => console.log(`_loadBrokerInviteCode failed: ${String(e)}`));
+  };
+
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -99,7 +106,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
       if (!alive.current) return;
       if (AppConfig.isLogin()) {
         console.log('login Status');
-        void loadBrokerInviteCode();
+        startLoad();
       }
     }, 100);
   }, []);
@@ -112,7 +119,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
     }
     if (lastRedraw.current === redraw) return;
     lastRedraw.current = redraw;
-    if (AppConfig.isLogin()) void loadBrokerInviteCode();
+    if (AppConfig.isLogin()) startLoad();
   });
 
   const onCopyLinkAction = () => showCopyInviteUrlTotast(link, s.invite_copied);
