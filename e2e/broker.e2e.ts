@@ -79,7 +79,7 @@ describe('broker invite dashboard', () => {
     expect(m.pageErrors).toEqual([]);
   });
 
-  it('lays out the bottom buttons and the pictures as drawn', async () => {
+  it('lays out the bottom buttons, the tabs and the pictures as drawn', async () => {
     m = await openModule({ route: 'broker_invite' });
     const { page } = m;
     await waitForFigures(page);
@@ -103,6 +103,9 @@ describe('broker invite dashboard', () => {
     });
     // Two buttons of equal width, whatever their borders.
     expect(layout.buttons[0]).toBeCloseTo(layout.buttons[1], 1);
+    // Each tab is its text in a box at least 80 wide, 6 on either side.
+    for (const tab of layout.tabs) expect(tab.width).toBeCloseTo(Math.max(80, tab.text), 0);
+    expect(layout.tabs[1].left - layout.tabs[0].right).toBeCloseTo(12, 1);
     // No picture is stretched out of its own proportions.
     for (const p of layout.pictures) expect({ src: p.src, ratio: Math.round((p.shown / p.own) * 100) / 100 }).toEqual({ src: p.src, ratio: 1 });
   });
