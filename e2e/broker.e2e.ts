@@ -79,7 +79,7 @@ describe('broker invite dashboard', () => {
     expect(m.pageErrors).toEqual([]);
   });
 
-  it('lays out the bottom buttons, the tabs and the pictures as drawn', async () => {
+  it('lays out the bottom buttons, the tabs, the titles and the pictures as drawn', async () => {
     m = await openModule({ route: 'broker_invite' });
     const { page } = m;
     await waitForFigures(page);
@@ -106,6 +106,8 @@ describe('broker invite dashboard', () => {
     // Each tab is its text in a box at least 80 wide, 6 on either side.
     for (const tab of layout.tabs) expect(tab.width).toBeCloseTo(Math.max(80, tab.text), 0);
     expect(layout.tabs[1].left - layout.tabs[0].right).toBeCloseTo(12, 1);
+    // The commission page's column centres its title, like the rate page's.
+    expect(layout.titleCentre).toBeCloseTo(layout.pagerCentre, 0);
     // No picture is stretched out of its own proportions.
     for (const p of layout.pictures) expect({ src: p.src, ratio: Math.round((p.shown / p.own) * 100) / 100 }).toEqual({ src: p.src, ratio: 1 });
   });
