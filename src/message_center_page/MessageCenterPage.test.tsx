@@ -305,6 +305,18 @@ describe('first-page failures end in the request-error view', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it('a header value the transport refuses never reaches the log', async () => {
+    // The real fetch refuses this value and names it in its error.
+    configure({ header: { 'X-Token': 'tok\nsecret-value' } });
+    const log = vi.spyOn(console, 'log');
+    const error = vi.spyOn(console, 'error');
+    render(<MessageCenterPage />);
+    expect(await screen.findByText('Request Error')).toBeInTheDocument();
+    const lines = [...log.mock.calls, ...error.mock.calls].map((c) => c.map(String).join(' '));
+    expect(lines.some((l) => l.includes('message list'))).toBe(true);
+    expect(lines.filter((l) => l.includes('secret-value'))).toEqual([]);
+  });
+
   it('the back button still closes the module', async () => {
     stubMessageApi(() => ({ status: 503, body: '' }));
     render(<MessageCenterPage />);

@@ -19,9 +19,10 @@ import styles from './MessageCenterPage.module.css';
 /** How far beyond the visible part of the list the footer still counts as built. */
 const CACHE_EXTENT = 250;
 
+// Only the kind of failure: a transport error's text can quote a header value.
 function failureText(e: unknown): string {
   if (e instanceof HostCallError) return e.code;
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  return e instanceof Error ? e.name : typeof e;
 }
 
 function logStoreFailure(operation: string): (e: unknown) => void {
