@@ -596,6 +596,15 @@ describe('rules of single catalogues', () => {
     expect(found).toEqual([]);
   });
 
+  it('Italian words the spot risk rule differently, keeping its phrases whole', () => {
+    const it_ = table('it');
+    const spot = it_.welfare_accumulate_spot_trade_rule3!;
+    expect(spot).not.toBe(it_.welfare_accumulate_future_trade_rule3);
+    for (const phrase of ['calcolo del volume di trading', 'ordini in gestione del rischio', 'la piattaforma si riserva il diritto di interpretare le regole']) {
+      expect(spot, phrase).toContain(phrase);
+    }
+  });
+
   it('Portuguese takes every Spanish text but nine', () => {
     const es = table('es');
     const pt = table('pt');
