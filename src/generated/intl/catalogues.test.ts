@@ -596,6 +596,11 @@ describe('rules of single catalogues', () => {
     expect(found).toEqual([]);
   });
 
+  it('Russian names the four verification texts "проверка клиента"', () => {
+    const ru = table('ru');
+    expect(KYC_TEXTS.filter((key) => !ru[key]!.includes('проверка клиента'))).toEqual([]);
+  });
+
   it('Italian words the spot risk rule differently, keeping its phrases whole', () => {
     const it_ = table('it');
     const spot = it_.welfare_accumulate_spot_trade_rule3!;
