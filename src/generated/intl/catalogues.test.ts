@@ -596,6 +596,15 @@ describe('rules of single catalogues', () => {
     expect(found).toEqual([]);
   });
 
+  it('the Chinese catalogues write "U" only in the deposit progress and "$" only in its two templates', () => {
+    for (const locale of ['zh_CN', 'zh_Hans_TW']) {
+      const texts = table(locale);
+      const keys = Object.keys(texts);
+      expect(keys.filter((key) => /(^|[^A-Za-z])U([^A-Za-z]|$)/.test(texts[key]!)), locale).toEqual(['welfare_has_deposit']);
+      expect(keys.filter((key) => texts[key]!.includes('$')), locale).toEqual(['welfare_daily_future_trade_rule1', 'welfare_has_trade']);
+    }
+  });
+
   it('Russian names the four verification texts "проверка клиента"', () => {
     const ru = table('ru');
     expect(KYC_TEXTS.filter((key) => !ru[key]!.includes('проверка клиента'))).toEqual([]);
