@@ -83,6 +83,7 @@ describe('broker invite dashboard', () => {
     m = await openModule({ route: 'broker_invite' });
     const { page } = m;
     await waitForFigures(page);
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
     const layout = await page.evaluate(() => {
       const box = (el: Element) => el.getBoundingClientRect();
       const buttons = [...document.querySelectorAll('footer button')].map((b) => box(b).width);
