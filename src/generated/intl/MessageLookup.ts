@@ -120,7 +120,8 @@ export class MessageLookup {
 /** How many catalogues have been built in this process (each locale at most once). */
 export let catalogueBuilds = 0;
 
-export function buildMessageLookup(localeName: string, table: unknown): MessageLookup {
+/** The whole message map of one locale's table, built in one go, keys in code-unit order. */
+export function _notInlinedMessages(localeName: string, table: unknown): Map<string, Message> {
   if (typeof table !== 'object' || table === null || Array.isArray(table)) {
     throw new TypeError(`catalogue ${localeName} is not a JSON object`);
   }
@@ -130,6 +131,11 @@ export function buildMessageLookup(localeName: string, table: unknown): MessageL
     if (typeof template !== 'string') throw new TypeError(`catalogue ${localeName}: ${name} is not a text`);
     map.set(name, compile(name, template));
   }
+  return map;
+}
+
+export function buildMessageLookup(localeName: string, table: unknown): MessageLookup {
+  const map = _notInlinedMessages(localeName, table);
   catalogueBuilds += 1;
   return new MessageLookup(localeName, map);
 }
