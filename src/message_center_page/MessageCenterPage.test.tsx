@@ -391,6 +391,17 @@ describe('read marks', () => {
     expect([one.locale, ...all.map((m) => m.locale)]).toEqual([stored, stored, stored]);
   });
 
+  it('a host that sent no locale still opens the notice, stored with locale en', async () => {
+    AppConfig.initConfig({ host: 'http://api.example.test/', h5host: H5, userId: '10001' });
+    stubMessageApi(() => page(notices(9n, 1), 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(row(9n));
+    await waitFor(() => expect(host.callsOf('open_web_page')).toHaveLength(1));
+    expect(host.callsOf('insertMessage')[0].args!.message).toContain('"locale":"en"');
+    expect(dotted()).toEqual([]);
+  });
+
   it('read all clears every dot, keeps the list, and stores the whole list', async () => {
     stubMessageApi(() => page(notices(30n, 4), 0n));
     render(<MessageCenterPage />);
