@@ -264,6 +264,22 @@ describe('looks', () => {
     expect((await page.locator('[data-invite-panel]').boundingBox())!.height).toBe(config.isLogin ? 308 : 208);
     const headerBox = await page.locator('[data-header]').evaluate((e) => (e.parentElement as HTMLElement).offsetHeight);
     expect(headerBox).toBe(185);
+    const sizes = await page.evaluate(() => {
+      const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+      const tab = document.querySelector('[data-tab="0"]')!.parentElement!.getBoundingClientRect();
+      const card = box('[data-daily-front] > div');
+      return { tab: tab.height, cardLeft: card.left, cardRight: window.innerWidth - card.right, cardHeight: card.height };
+    });
+    expect(sizes.tab).toBe(64);
+    expect([sizes.cardLeft, sizes.cardRight]).toEqual([16, 16]);
+    expect(sizes.cardHeight).toBeGreaterThanOrEqual(140);
+    const start = page.locator('[data-task-card] [data-task-button="start"]');
+    if (config.isLogin) {
+      const accent = await start.first().evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(accent).toBe(night ? 'rgb(203, 159, 247)' : 'rgb(146, 91, 202)');
+    } else {
+      expect(await page.locator('[data-task-button]').count()).toBe(0);
+    }
     await screenshot(page, `welfare-point-reward-${name}`);
     await page.locator('[data-invite-panel]').scrollIntoViewIfNeeded();
     await page.waitForTimeout(200);
