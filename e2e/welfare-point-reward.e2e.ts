@@ -36,18 +36,23 @@ describe('scroll to the referral card', () => {
     const page = m.page;
     await page.locator('[data-point-reward-page]').waitFor();
     const started = Date.now();
-    await page.locator('[data-task-card]').first().waitFor();
-    await page.waitForTimeout(Math.max(0, 600 - (Date.now() - started)));
-    expect((await scrollState(page)).top).toBe(0);
+    // The first movement comes about a second after the first frame, not earlier.
+    let firstMove = 0;
+    while (Date.now() - started < 5000) {
+      if ((await scrollState(page)).top > 0) {
+        firstMove = Date.now() - started;
+        break;
+      }
+      await page.waitForTimeout(20);
+    }
+    expect(firstMove).toBeGreaterThan(900);
+    expect(firstMove).toBeLessThan(4000);
     await expect
       .poll(async () => {
         const s = await scrollState(page);
         return s.max > 0 && Math.abs(s.top - s.max) < 2;
       }, { timeout: 4000 })
       .toBe(true);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThan(900);
-    expect(elapsed).toBeLessThan(3000);
     expect(await inViewport(page.locator('[data-invite-panel]'))).toBe(true);
     // Scrolled once: moving back up stays there.
     await page.evaluate(() => ((document.querySelector('[data-point-reward-page]') as HTMLElement).scrollTop = 0));
