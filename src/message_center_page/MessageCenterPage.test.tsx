@@ -119,6 +119,19 @@ describe('paging', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('a scroll position short of the end by a fraction of a pixel counts as the end', async () => {
+    footerFar(true);
+    const requests = stubMessageApi((r) => (r.maxId === '0' ? page(notices(60n, 20), 1n) : page(notices(40n, 1), 0n)));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    scrollTo(1.5);
+    await settle();
+    expect(requests).toHaveLength(1);
+    scrollTo(0.6);
+    await waitFor(() => expect(rows()).toHaveLength(21));
+    expect(requests.map((r) => r.maxId)).toEqual(['0', '41']);
+  });
+
   it('asks for the next page as soon as the footer comes into view', async () => {
     footerFar(false);
     const requests = stubMessageApi((r) =>
