@@ -143,6 +143,42 @@ describe('broker invite dashboard', () => {
     await expect.poll(current).toBe(1);
   });
 
+  it('an arrow moves the pager in 300 ms, easing in and out, without overshooting', async () => {
+    m = await openModule({ route: 'broker_invite' });
+    const { page } = m;
+    await waitForFigures(page);
+    for (const arrow of ['next', 'previous']) {
+      // Share of a page width moved, sampled on every frame for 500 ms after the tap.
+      const samples = await page.evaluate(async (label) => {
+        const pager = document.querySelector('[data-testid="overview-pager"]')!;
+        const first = pager.querySelector('[aria-hidden]') as HTMLElement;
+        const width = first.getBoundingClientRect().width;
+        const start = first.getBoundingClientRect().left;
+        const out: { t: number; moved: number }[] = [];
+        const t0 = performance.now();
+        (pager.querySelector(`[aria-label="${label}"]`) as HTMLElement).click();
+        await new Promise<void>((done) => {
+          const frame = () => {
+            const t = performance.now() - t0;
+            out.push({ t, moved: Math.abs(first.getBoundingClientRect().left - start) / width });
+            if (t < 500) requestAnimationFrame(frame);
+            else done();
+          };
+          requestAnimationFrame(frame);
+        });
+        return out;
+      }, arrow);
+      const at = (ms: number) => samples.filter((x) => x.t <= ms).at(-1)!.moved;
+      // Eases in: little movement in the first tenth of the time.
+      expect(at(35)).toBeLessThan(0.06);
+      expect(at(150)).toBeGreaterThan(0.3);
+      expect(at(150)).toBeLessThan(0.7);
+      expect(at(260)).toBeLessThan(0.995);
+      expect(Math.max(...samples.map((x) => x.moved))).toBeLessThan(1.002);
+      expect(samples.filter((x) => x.t >= 340).every((x) => Math.abs(x.moved - 1) < 0.002)).toBe(true);
+    }
+  });
+
   it('shows a tip of several lines in its card until it is tapped away', async () => {
     m = await openModule({ route: 'broker_invite', config: { night: '1' } });
     const { page } = m;

@@ -5,8 +5,8 @@ import { CommissionPage } from './CommissionPage';
 import { CommissionRatePage } from './CommissionRatePage';
 import styles from './HistoricalOverviewPager.module.css';
 
-// Embla scrolls with a spring, not a timed tween; this duration brings the page in at about 300 ms.
-const ARROW_SCROLL_DURATION = 15;
+// Embla's own scroll is a spring; an arrow step is a timed ease-in-out move instead.
+const ARROW_TWEEN = 'transform 300ms ease-in-out';
 
 function makePages(entity: InviteOverviewEntity): ReactElement[] {
   return [<CommissionPage key="commission" entity={entity} />, <CommissionRatePage key="rate" entity={entity} />];
@@ -14,7 +14,8 @@ function makePages(entity: InviteOverviewEntity): ReactElement[] {
 
 /** The two overview pages, swiped or stepped through with the arrows. */
 export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEntity }) {
-  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 0, duration: ARROW_SCROLL_DURATION, align: 'start' });
+  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 0, align: 'start' });
+  const containerRef = useRef<HTMLDivElement>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   // Pages are rebuilt only when a different entity object arrives, not on equal values.
   const [pagesOf, setPagesOf] = useState(() => ({ entity, pages: makePages(entity) }));
@@ -26,9 +27,15 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
   useEffect(() => {
     if (!emblaApi) return;
     const onSelect = () => setCurrentIndex(emblaApi.selectedScrollSnap());
+    // A drag takes over from an arrow move at once.
+    const endTween = () => {
+      if (containerRef.current) containerRef.current.style.transition = '';
+    };
     emblaApi.on('select', onSelect);
+    emblaApi.on('pointerDown', endTween);
     return () => {
       emblaApi.off('select', onSelect);
+      emblaApi.off('pointerDown', endTween);
     };
   }, [emblaApi]);
 
@@ -45,7 +52,18 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
       }
       indexRef.current = next;
       setCurrentIndex(next);
-      emblaApi?.scrollTo(next);
+      // Jump the carousel while the container's transform eases there over 300 ms.
+      const container = containerRef.current;
+      if (!emblaApi || !container) return;
+      container.style.transition = ARROW_TWEEN;
+      const onEnd = (e: TransitionEvent) => {
+        // Transitions of the pages' own content bubble up here too.
+        if (e.target !== container || e.propertyName !== 'transform') return;
+        container.removeEventListener('transitionend', onEnd);
+        container.style.transition = '';
+      };
+      container.addEventListener('transitionend', onEnd);
+      emblaApi.scrollTo(next, true);
     },
     [emblaApi, pages.length],
   );
@@ -53,7 +71,7 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
   return (
     <div className={styles.card} data-testid="overview-pager">
       <div className={styles.viewport} ref={emblaRef}>
-        <div className={styles.container}>
+        <div className={styles.container} ref={containerRef}>
           {pages.map((page, i) => (
             <div className={styles.slide} key={i} aria-hidden={i !== currentIndex}>
               {page}
