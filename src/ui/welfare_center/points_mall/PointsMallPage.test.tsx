@@ -273,6 +273,48 @@ describe('product pages', () => {
     expect(cellCount()).toBe(20);
   });
 
+  it.each<[string, (view: ReturnType<typeof mount>) => Promise<void>]>([
+    [
+      'a failed refresh',
+      async () => {
+        pull(screen.getByTestId('pull-to-refresh'));
+        await flush(1000);
+      },
+    ],
+    [
+      'a failed reload after a purchase',
+      async () => {
+        purchaseMock.mockResolvedValue(parseJson('{"code": 0}') as JsonObject);
+        fireEvent.click(claimButtons()[0]);
+        await flush();
+        fireEvent.click(screen.getByRole('button', { name: 'Confirm to claim' }));
+        await flush(100);
+        await flush();
+      },
+    ],
+  ])('after %s the next view-more asks for the page after the last one shown', async (_name, reloadFails) => {
+    productsMock
+      .mockResolvedValueOnce(products(10, 1))
+      .mockResolvedValueOnce(products(10, 11))
+      .mockResolvedValueOnce(new AppError())
+      .mockResolvedValueOnce(products(10, 21));
+    const view = mount();
+    await flush();
+    fireEvent.click(viewMore()!);
+    await flush(1000);
+    expect(cellCount()).toBe(20);
+    await reloadFails(view);
+    expect(productsMock).toHaveBeenCalledTimes(3);
+    expect(productsMock).toHaveBeenLastCalledWith(1);
+    expect(cellCount()).toBe(20);
+    fireEvent.click(viewMore()!);
+    await flush(1000);
+    expect(productsMock).toHaveBeenLastCalledWith(3);
+    const texts = screen.getAllByTestId('coupon-cell').map((c) => c.textContent);
+    expect(texts).toHaveLength(30);
+    expect(new Set(texts).size).toBe(30);
+  });
+
   it('answers and waits that end after the page is gone change nothing', async () => {
     const first = deferred<Welfare_Product_entity[] | AppError>();
     const points = deferred<Welfare_PointVal_entity | AppError>();

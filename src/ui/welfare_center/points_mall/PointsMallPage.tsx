@@ -76,8 +76,9 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
     const seq = ++productSeq.current;
     productsInFlight.current++;
     GlobalLoading.show();
-    if (!isLoadMore) page.current = 1;
-    const asked = page.current;
+    // A reload always asks for page 1, but `page` moves only with an answer that is shown:
+    // after a failed reload the list still holds its pages, and view-more must go on after them.
+    const asked = isLoadMore ? page.current : 1;
     let result: Welfare_Product_entity[] | unknown;
     try {
       result = await reqRewProductList(asked);
@@ -117,7 +118,6 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
   }, [isLogin, startPointsValue]);
 
   const onRefresh = useCallback(async () => {
-    page.current = 1;
     // A refresh supersedes whatever product answer is still on its way.
     productSeq.current++;
     refreshWaits.current++;
