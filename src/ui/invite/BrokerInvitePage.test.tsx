@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
@@ -113,6 +114,30 @@ describe('start loads', () => {
     expect(repo.loadBrokerOverview).toHaveBeenCalledTimes(1);
     expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(1);
     expect(dateBarTexts()).toEqual(['2024-09-26', '2024-10-02']);
+    // Overview, invite code, spot, futures, deposit-withdrawal, in this order.
+    const order = [
+      repo.loadBrokerOverview.mock.invocationCallOrder[0],
+      repo.loadInviteRebateInfo.mock.invocationCallOrder[0],
+      ...repo.loadBrokerTradingInfo.mock.invocationCallOrder,
+      repo.loadBrokerWithdrawInfo.mock.invocationCallOrder[0],
+    ];
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  it('run once under a double-starting renderer, and their answers still apply', async () => {
+    repo.loadBrokerTradingInfo.mockResolvedValue(trading({ tradingCount: 5 }));
+    render(
+      <StrictMode>
+        <BrokerInvitePage />
+      </StrictMode>,
+    );
+    await flush();
+    expect(repo.loadBrokerOverview).toHaveBeenCalledTimes(1);
+    expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(1);
+    expect(repo.loadBrokerTradingInfo).toHaveBeenCalledTimes(2);
+    expect(repo.loadBrokerWithdrawInfo).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('invite-code').textContent).toBe('K7Q2XD');
+    expect(figureValues()[0]).toBe('5');
   });
 
   it('builds the invite link with exactly one "/" before the locale', async () => {
