@@ -78,9 +78,11 @@ class Reader {
       this.i += known.length + 2;
       return known;
     }
+    const start = this.i;
     const key = this.string();
-    // Only keys without escapes can be matched by their text.
-    if (slot < 512 && key.indexOf('"') < 0 && key.indexOf('\\') < 0) this.keys[slot] = key;
+    // Only a key written without escapes is its own text, so only such a key may be matched by its
+    // text later (a key written with "\n" must not let a raw line break through).
+    if (slot < 512 && this.i - start - 2 === key.length) this.keys[slot] = key;
     return key;
   }
 
