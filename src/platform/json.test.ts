@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, realToText, stringifyJson, type JsonValue } from './json';
+import { parseJson, realToText, stringifyJson, type JsonObject, type JsonValue } from './json';
 
 describe('loose JSON', () => {
   it('keeps integer vs real and exact 64-bit integers', () => {
@@ -44,6 +44,15 @@ describe('reading JSON text', () => {
     const v = parseJson(text);
     expect(typeof v).toBe(typeof expected);
     expect(Object.is(v, expected)).toBe(true);
+  });
+
+  it('reads nesting far deeper than the call stack allows, as JSON.parse does', () => {
+    const depth = 100_000;
+    const text = '[{"a":'.repeat(depth) + '1' + '}]'.repeat(depth);
+    let v = parseJson(text);
+    for (let d = 0; d < depth; d++) v = ((v as JsonValue[])[0] as JsonObject).a!;
+    expect(v).toBe(1n);
+    expect(() => parseJson('['.repeat(depth) + ']'.repeat(depth - 1))).toThrow(SyntaxError);
   });
 
   // A key that repeats from row to row is recognised by its text; one written with escapes must not

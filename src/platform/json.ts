@@ -14,7 +14,6 @@ export interface JsonObject {
 // where a generic lossless parser costs five times as much on large answers.
 class Reader {
   private i = 0;
-  private depth = 0;
   /** Keys met before, by nesting depth and place in the object: rows of a list repeat them. */
   private readonly keys: string[] = [];
 
@@ -36,21 +35,99 @@ class Reader {
     this.i = i;
   }
 
+  /**
+   * One whole text. Containers are kept on explicit stacks rather than the call stack, so a deeply
+   * nested answer parses as JSON.parse parses it instead of overflowing the stack.
+   */
   document(): JsonValue {
-    const v = this.value();
-    this.space();
-    if (this.i !== this.t.length) this.fail('unexpected text after the value');
-    return v;
+    const t = this.t;
+    // Open containers, innermost last, with the key awaiting its value and the slot of that key.
+    const open: (JsonValue[] | JsonObject)[] = [];
+    const isObject: boolean[] = [];
+    const keys: string[] = [];
+    const slots: number[] = [];
+    let objects = 0;
+    let v: JsonValue;
+    for (;;) {
+      this.space();
+      const c = t.charCodeAt(this.i);
+      if (c === 123) {
+        this.i++;
+        this.space();
+        if (t.charCodeAt(this.i) === 125) {
+          this.i++;
+          v = {};
+        } else {
+          const slot = (objects++ & 15) * 32;
+          open.push({});
+          isObject.push(true);
+          slots.push(slot);
+          keys.push(this.keyAndColon(slot));
+          continue;
+        }
+      } else if (c === 91) {
+        this.i++;
+        this.space();
+        if (t.charCodeAt(this.i) === 93) {
+          this.i++;
+          v = [];
+        } else {
+          open.push([]);
+          isObject.push(false);
+          slots.push(0);
+          keys.push('');
+          continue;
+        }
+      } else {
+        v = this.scalar(c);
+      }
+      // Put the finished value in its container; a closing bracket finishes the container in turn.
+      for (;;) {
+        const n = open.length - 1;
+        if (n < 0) {
+          this.space();
+          if (this.i !== t.length) this.fail('unexpected text after the value');
+          return v;
+        }
+        const top = open[n]!;
+        this.space();
+        const d = t.charCodeAt(this.i++);
+        if (isObject[n]) {
+          const key = keys[n]!;
+          // An own "__proto__" key stays data; it never becomes the object's prototype.
+          if (key === '__proto__') Object.defineProperty(top, key, { value: v, writable: true, enumerable: true, configurable: true });
+          else (top as JsonObject)[key] = v;
+          if (d === 44) {
+            // Slots of one object stay in its depth's block of 32.
+            const slot = (slots[n]! & ~31) | ((slots[n]! + 1) & 31);
+            slots[n] = slot;
+            keys[n] = this.keyAndColon(slot);
+            break;
+          }
+          if (d !== 125) {
+            this.i--;
+            this.fail('expected "," or "}"');
+          }
+          objects--;
+        } else {
+          (top as JsonValue[]).push(v);
+          if (d === 44) break;
+          if (d !== 93) {
+            this.i--;
+            this.fail('expected "," or "]"');
+          }
+        }
+        open.pop();
+        isObject.pop();
+        keys.pop();
+        slots.pop();
+        v = top;
+      }
+    }
   }
 
-  value(): JsonValue {
-    this.space();
-    const c = this.t.charCodeAt(this.i);
+  scalar(c: number): JsonValue {
     switch (c) {
-      case 123:
-        return this.object();
-      case 91:
-        return this.array();
       case 34:
         return this.string();
       case 116:
@@ -71,6 +148,16 @@ class Reader {
     return v;
   }
 
+  keyAndColon(slot: number): string {
+    this.space();
+    if (this.t.charCodeAt(this.i) !== 34) this.fail('expected a key');
+    const key = this.key(slot);
+    this.space();
+    if (this.t.charCodeAt(this.i) !== 58) this.fail('expected ":"');
+    this.i++;
+    return key;
+  }
+
   key(slot: number): string {
     const t = this.t;
     const known = slot < this.keys.length ? this.keys[slot] : undefined;
@@ -84,59 +171,6 @@ class Reader {
     // text later (a key written with "\n" must not let a raw line break through).
     if (slot < 512 && this.i - start - 2 === key.length) this.keys[slot] = key;
     return key;
-  }
-
-  object(): JsonObject {
-    const obj: JsonObject = {};
-    this.i++;
-    this.space();
-    if (this.t.charCodeAt(this.i) === 125) {
-      this.i++;
-      return obj;
-    }
-    const base = (this.depth++ & 15) * 32;
-    for (let n = 0; ; n++) {
-      this.space();
-      if (this.t.charCodeAt(this.i) !== 34) this.fail('expected a key');
-      const key = this.key(base + (n & 31));
-      this.space();
-      if (this.t.charCodeAt(this.i) !== 58) this.fail('expected ":"');
-      this.i++;
-      const v = this.value();
-      // An own "__proto__" key stays data; it never becomes the object's prototype.
-      if (key === '__proto__') Object.defineProperty(obj, key, { value: v, writable: true, enumerable: true, configurable: true });
-      else obj[key] = v;
-      this.space();
-      const c = this.t.charCodeAt(this.i++);
-      if (c === 125) {
-        this.depth--;
-        return obj;
-      }
-      if (c !== 44) {
-        this.i--;
-        this.fail('expected "," or "}"');
-      }
-    }
-  }
-
-  array(): JsonValue[] {
-    const arr: JsonValue[] = [];
-    this.i++;
-    this.space();
-    if (this.t.charCodeAt(this.i) === 93) {
-      this.i++;
-      return arr;
-    }
-    for (;;) {
-      arr.push(this.value());
-      this.space();
-      const c = this.t.charCodeAt(this.i++);
-      if (c === 93) return arr;
-      if (c !== 44) {
-        this.i--;
-        this.fail('expected "," or "]"');
-      }
-    }
   }
 
   string(): string {
