@@ -36,7 +36,8 @@ describe('scroll to the referral card', () => {
     const page = m.page;
     await page.locator('[data-point-reward-page]').waitFor();
     const started = Date.now();
-    // The first movement comes about a second after the first frame, not earlier.
+    // The first movement comes about a second after the first frame, not earlier
+    // (the page is seen here a little after its first frame, hence the margin).
     let firstMove = 0;
     while (Date.now() - started < 5000) {
       if ((await scrollState(page)).top > 0) {
@@ -45,7 +46,7 @@ describe('scroll to the referral card', () => {
       }
       await page.waitForTimeout(20);
     }
-    expect(firstMove).toBeGreaterThan(900);
+    expect(firstMove).toBeGreaterThan(700);
     expect(firstMove).toBeLessThan(4000);
     await expect
       .poll(async () => {
@@ -54,7 +55,8 @@ describe('scroll to the referral card', () => {
       }, { timeout: 4000 })
       .toBe(true);
     expect(await inViewport(page.locator('[data-invite-panel]'))).toBe(true);
-    // Scrolled once: moving back up stays there.
+    // Scrolled once: after the 500 ms animation has ended, moving back up stays there.
+    await page.waitForTimeout(600);
     await page.evaluate(() => ((document.querySelector('[data-point-reward-page]') as HTMLElement).scrollTop = 0));
     await page.waitForTimeout(1500);
     expect((await scrollState(page)).top).toBe(0);
