@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type OpenModule, NO_REPLY, callShell, fireResume, openModule, screenshot } from './harness';
+import { type OpenModule, NO_REPLY, fireResume, openModule, screenshot } from './harness';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -88,33 +88,61 @@ describe('themes', () => {
 });
 
 describe('shared views', () => {
+  const checkInButton = () => m!.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]');
+
+  /** Opens the welfare center, ready for its daily check-in (which shows the overlay, then a toast). */
+  async function openCheckIn(night: string) {
+    m = await openModule({ route: 'welfare_center', config: { night } });
+    await checkInButton().waitFor();
+    await m.page.locator('[data-global-loading]').waitFor({ state: 'detached' });
+  }
+
   it.each([
     ['0', 'rgb(50, 50, 50)'],
     ['1', 'rgb(225, 225, 225)'],
   ])('night %s: a toast appears and goes after about 2.2 s', async (night, box) => {
-    m = await openModule({ route: 'home', config: { night } });
-    await m.page.getByText('Got it').waitFor();
-    await callShell(m.page, 'ToastUtil.showToast', 'Hello toast');
-    const toast = m.page.getByText('Hello toast');
+    await openCheckIn(night);
+    m!.api.setFault('/api/reward/task/check-in', { status: 500 });
+    await checkInButton().click();
+    const toast = m!.page.getByText('Check-in failed');
     await toast.waitFor();
+    const shownAt = Date.now();
     expect(await toast.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(box);
-    await m.page.waitForTimeout(300);
-    await screenshot(m.page, `toast-${night === '1' ? 'night' : 'day'}`);
-    await expect.poll(() => toast.count(), { timeout: 4000 }).toBe(0);
+    await m!.page.waitForTimeout(300);
+    await screenshot(m!.page, `toast-${night === '1' ? 'night' : 'day'}`);
+    await expect.poll(() => toast.count(), { timeout: 4000, interval: 50 }).toBe(0);
+    expect(Date.now() - shownAt).toBeGreaterThan(1900);
+  });
+
+  it('a toast takes taps on its box only, not on the band beside it', async () => {
+    await openCheckIn('0');
+    m!.api.setFault('/api/reward/task/check-in', { status: 500 });
+    await checkInButton().click();
+    const toast = m!.page.getByText('Check-in failed');
+    await toast.waitFor();
+    const hits = await toast.evaluate((box) => {
+      const band = box.closest('[data-toast]')!.getBoundingClientRect();
+      const r = box.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      const inToast = (x: number) => document.elementFromPoint(x, y)?.closest('[data-toast]') != null;
+      return { box: inToast(r.left + r.width / 2), beside: inToast(band.left + 4), bandWider: band.width > r.width + 8 };
+    });
+    expect(hits).toEqual({ box: true, beside: false, bandWider: true });
   });
 
   it('the loading overlay takes every tap until hidden', async () => {
-    m = await openModule({ route: 'home' });
-    await m.page.getByText('Got it').waitFor();
-    await callShell(m.page, 'GlobalLoading.show');
-    await m.page.locator('[data-global-loading]').waitFor();
-    await screenshot(m.page, 'global-loading-day');
-    await m.page.getByText('Got it').click({ force: true });
-    await m.page.waitForTimeout(200);
-    expect(m.hostCalls.filter((c) => c.method === 'finish_flutter')).toEqual([]);
-    await callShell(m.page, 'GlobalLoading.hide');
-    await m.page.getByText('Got it').click();
-    await m.waitForHostCall('finish_flutter');
+    await openCheckIn('0');
+    m!.api.setFault('/api/reward/task/check-in', { delayMs: 1500, times: 1 });
+    await checkInButton().click();
+    const overlay = m!.page.locator('[data-global-loading]');
+    await overlay.waitFor();
+    await screenshot(m!.page, 'global-loading-day');
+    await m!.page.locator('[data-back]').click({ force: true });
+    await m!.page.waitForTimeout(200);
+    expect(m!.hostCalls.filter((c) => c.method === 'finish_flutter')).toEqual([]);
+    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    await m!.page.locator('[data-back]').click();
+    await m!.waitForHostCall('finish_flutter');
   });
 
   it('resume fires visibilitychange listeners', async () => {
