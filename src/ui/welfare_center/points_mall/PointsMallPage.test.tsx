@@ -11,6 +11,7 @@ import { repProductPurchase, reqRewProductList } from '../../../network/WelfareC
 import { type JsonObject, parseJson } from '../../../platform/json';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
+import { TipCommon } from '../point_reward/TipCommon';
 import { deferred } from '../testing/deferred';
 import { PointsMallPage } from './PointsMallPage';
 
@@ -381,6 +382,17 @@ describe('claiming a product', () => {
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(purchaseMock).not.toHaveBeenCalled();
+  });
+
+  it('the tip opens the product detail 188 left of the touch, at its height', async () => {
+    productsMock.mockResolvedValue([product('{"id": 1, "typeFlag": 2, "detail": "Margin for 7 days", "needPointQuantity": 5}')]);
+    mount();
+    await flush();
+    const tip = vi.spyOn(TipCommon, 'showPopup');
+    fireEvent.pointerDown(screen.getByTestId('coupon-tip'), { clientX: 300, clientY: 200 });
+    await flush();
+    expect(tip).toHaveBeenCalledWith({ x: 112, y: 200 }, ['Margin for 7 days']);
+    expect(screen.getByText('Margin for 7 days')).toBeInTheDocument();
   });
 
   it('a product without stock has a disabled button', async () => {

@@ -9,6 +9,7 @@ import { getPointCenterCoupon } from '../../../network/DataRepo';
 import { type JsonObject, parseJson } from '../../../platform/json';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
+import { TipCommon } from '../point_reward/TipCommon';
 import { deferred } from '../testing/deferred';
 import { WelfareMyCouponPage } from './WelfareMyCouponPage';
 
@@ -186,8 +187,10 @@ describe('cards and actions', () => {
   it('the tip opens the coupon detail 190 left of and 3 above the touch', async () => {
     answer([coupon('{"typeFlag": 1, "detail": "Valid for 7 days"}')], []);
     await mount();
+    const tip = vi.spyOn(TipCommon, 'showPopup');
     fireEvent.pointerDown(screen.getByTestId('coupon-tip'), { clientX: 300, clientY: 200 });
     await flush();
+    expect(tip).toHaveBeenCalledWith({ x: 110, y: 197 }, ['Valid for 7 days']);
     expect(screen.getByText('Valid for 7 days')).toBeInTheDocument();
   });
 });
