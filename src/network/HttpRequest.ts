@@ -91,8 +91,9 @@ export class HttpRequest {
     return this._send(url, { method: 'POST', headers, body: new TextEncoder().encode(body) });
   }
 
-  private async _send(url: string, init: RequestInit): Promise<HttpResponse> {
+  private async _send(url: string, init: RequestInit & { headers: Record<string, string> }): Promise<HttpResponse> {
     const limitMs = HttpRequest.timeLimitMs;
+    checkHeaders(init.headers);
     // A fresh request each time; cookies and referrer stay out so only the host's headers identify the user.
     const exchange = (async () => {
       const res = await fetch(url, { ...init, credentials: 'omit', referrerPolicy: 'no-referrer' });
@@ -110,6 +111,21 @@ export class HttpRequest {
       return await Promise.race([exchange, timeout]);
     } finally {
       clearTimeout(timer);
+    }
+  }
+}
+
+/**
+ * A header HTTP cannot carry fails here, naming the header only: the transport's own error may
+ * quote the value, and error texts are logged.
+ */
+function checkHeaders(header: Record<string, string>): void {
+  const check = new Headers();
+  for (const [name, value] of Object.entries(header)) {
+    try {
+      check.append(name, value);
+    } catch {
+      throw new TypeError(`header "${name}": not a valid HTTP header`);
     }
   }
 }

@@ -292,6 +292,20 @@ describe.each(CASES)('$name', (c) => {
   });
 });
 
+describe.each(CASES)('$name with a host header HTTP cannot carry', (c) => {
+  // The transport's own error for such a value quotes it, and the caught-error lines log error texts.
+  it('fails before sending, without a toast, and the value reaches no log line', async () => {
+    AppConfig.initConfig({ host: server.base, header: { token: `x\n${SECRET}` }, locale: 'en', isLogin: true });
+    log.mockClear();
+    const r = await outcome(c.call);
+    if (c.catches) expect(r.value).toBeInstanceOf(AppError);
+    else expect(r.error).toBeInstanceOf(TypeError);
+    expect(server.seen).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+    expect(logLines().filter((l) => l.includes(SECRET))).toEqual([]);
+  });
+});
+
 describe.each(CASES.filter((c) => c.badData !== undefined))('$name with data of the wrong shape', (c) => {
   it('gives AppError where it catches, else the error', async () => {
     server.reply = () => ({ status: 200, body: envelope(c.badData!) });
