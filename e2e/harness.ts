@@ -25,8 +25,6 @@
  *   "option_database", which uses an in-memory message store like the dev host's (`store`).
  * - `consoleLines` and `pageErrors` hold what the page logged and any uncaught error; `requests`
  *   the URLs it fetched.
- * - `callShell(page, 'ToastUtil.showToast', 'Hello')` calls a shared view of the shell inside the
- *   page (ToastUtil, GlobalLoading), to drive it from a test.
  * - `fireResume(page)` plays the host resuming the module (visibilitychange to "visible").
  * - Other options: `timezoneId`, `viewport` (default 390x844), `apiOptions` (the demo API's clock,
  *   user id, kolCode), `noWait` (do not wait for the module to mount, e.g. when it must not).
@@ -346,19 +344,6 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
       await new Promise<void>((done) => server.close(() => done()));
     },
   };
-}
-
-/** Calls a shared view of the shell inside the page, e.g. callShell(page, 'GlobalLoading.show'). */
-export async function callShell(page: Page, path: string, ...args: (string | number | boolean | null)[]): Promise<unknown> {
-  return page.evaluate(
-    ([p, a]) => {
-      const names = p.split('.');
-      let owner = (window as unknown as { __quorinShell: Record<string, Record<string, unknown>> }).__quorinShell[names[0]];
-      for (const n of names.slice(1, -1)) owner = owner[n] as Record<string, unknown>;
-      return (owner[names[names.length - 1]] as (...x: unknown[]) => unknown)(...a);
-    },
-    [path, args] as [string, (string | number | boolean | null)[]],
-  );
 }
 
 /** Plays the host resuming the module: visibility goes hidden, then visible. */

@@ -25,6 +25,20 @@ describe('start-up', () => {
     expect(m.pageErrors).toEqual([]);
   });
 
+  it('puts nothing on window but the channel\'s receiver', async () => {
+    m = await openModule({ route: 'home' });
+    await m.page.getByText('Got it').waitFor();
+    const added = await m.page.evaluate(() => {
+      const blank = document.createElement('iframe');
+      document.body.append(blank);
+      const own = new Set(Object.getOwnPropertyNames(blank.contentWindow));
+      blank.remove();
+      return Object.getOwnPropertyNames(window).filter((n) => !own.has(n));
+    });
+    // The fake host's own globals are in the blank frame too.
+    expect(added).toEqual(['__quorinChannel']);
+  });
+
   it('never logs the values of the host headers', async () => {
     m = await openModule({ route: 'home', config: { header: { 'X-Secret': 'very-secret-value' } } });
     await m.page.getByText('Got it').waitFor();

@@ -6,9 +6,7 @@ import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
 import { isJsonObject } from './platform/json';
 import { hostChannel } from './platform/MethodChannel';
 import { TlvTheme, applyThemeToDocument } from './TlvTheme';
-import { GlobalLoading } from './utils/GlobalLoading';
 import { OverlayHost } from './utils/Overlay';
-import { ToastUtil } from './utils/ToastUtil';
 import styles from './main.module.css';
 import './styles/global.css';
 
@@ -197,8 +195,6 @@ export async function main(): Promise<void> {
     console.error('no #root element, nothing is shown');
     return;
   }
-  // Handle on the shared views, for the browser tests and the dev host (the bundle renames its exports).
-  (window as unknown as { __quorinShell?: object }).__quorinShell = { ToastUtil, GlobalLoading };
   createRoot(container).render(
     <MyApp config={config} night={night}>
       {page}
