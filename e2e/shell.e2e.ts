@@ -91,6 +91,12 @@ describe('themes', () => {
     await m.page.getByText('Got it').waitFor();
     const bar = m.page.locator('header').first();
     expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(background);
+    // The body stays white at night, so its text keeps the dark main colour and stays readable.
+    const body = await m.page.locator('main').evaluate((e) => {
+      const text = e.querySelector('p')!;
+      return [getComputedStyle(e).backgroundColor, getComputedStyle(text).color, getComputedStyle(text).fontSize];
+    });
+    expect(body).toEqual(['rgb(255, 255, 255)', 'rgb(44, 34, 54)', '18px']);
     await screenshot(m.page, `home-${night === '1' ? 'night' : 'day'}`);
   });
 
