@@ -123,6 +123,15 @@ describe('daily card height', () => {
     expect(heights.back).toBe(heights.front);
     expect(heights.card).toBe(heights.front);
     expect(heights.front).toBeGreaterThanOrEqual(140);
+
+    // A redraw of the page while the card is half turned does not take its perspective for its height.
+    await card.locator('[data-card-flip]').click({ position: { x: 30, y: 30 } });
+    await page.waitForTimeout(200);
+    await fireResume(page);
+    await page.waitForTimeout(700);
+    await attrOf(card.locator('[data-card-flip]'), 'data-face').toBe('back');
+    const after = await card.evaluate((e) => (e.querySelector('[data-daily-back]') as HTMLElement).offsetHeight);
+    expect(after).toBe(Math.round(heights.front));
   });
 });
 

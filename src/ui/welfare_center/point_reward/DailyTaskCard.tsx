@@ -50,10 +50,11 @@ export function DailyTaskCard({
   const rulesScroll = useRef<HTMLDivElement>(null);
 
   // The back follows the front's laid-out height; the card is as tall as its taller face.
+  // Layout size, not the on-screen box: a card caught mid-turn must not count its perspective.
   useLayoutEffect(() => {
     const el = measureKey.current;
     if (!el) return;
-    const height = el.getBoundingClientRect().height;
+    const height = el.offsetHeight;
     if (height !== frontHeight) setFrontHeight(height);
   });
 
@@ -62,7 +63,7 @@ export function DailyTaskCard({
     const el = measureKey.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      const height = el.getBoundingClientRect().height;
+      const height = el.offsetHeight;
       setFrontHeight((prev) => (height !== prev ? height : prev));
     });
     observer.observe(el);

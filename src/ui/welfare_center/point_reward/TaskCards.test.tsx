@@ -225,9 +225,8 @@ describe('DailyTaskCard', () => {
     [190, '190px'],
     [140, '140px'],
   ])('a front laid out %i high gives the back %s', (measured, height) => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const h = this.hasAttribute('data-daily-front') ? measured : 0;
-      return { height: h, width: 300, top: 0, left: 0, right: 300, bottom: h, x: 0, y: 0, toJSON() {} } as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-daily-front') ? measured : 0;
     });
     const { container } = render(<DailyTaskCard task={makeTask('DAILY_DEPOSIT')} onInvite={() => {}} onSignIn={() => {}} />);
     expect((container.querySelector('[data-daily-back]') as HTMLElement).style.height).toBe(height);
