@@ -272,6 +272,13 @@ describe.each(CASES)('$name', (c) => {
     else expect(r.error).toBeInstanceOf(Error);
   });
 
+  // The bytes are decoded as they are: a byte order mark becomes U+FEFF, which JSON text may not begin with.
+  it('a good answer led by a byte order mark does not decode', async () => {
+    server.reply = () => ({ status: 200, body: new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(envelope(c.data))]) });
+    const r = await outcome(c.call);
+    if (c.catches) expect(r.value).toBeInstanceOf(AppError);
+    else expect(r.error).toBeInstanceOf(SyntaxError);
+  });
 
   it('a time-out: one "Timeout" toast, then AppError where it catches, else the time-out error', async () => {
     HttpRequest.timeLimitMs = 50;
