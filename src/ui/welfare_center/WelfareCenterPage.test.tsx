@@ -9,6 +9,8 @@ import { WelfareCenterPage } from './WelfareCenterPage';
 
 // Each section is a stand-in that counts its mounts and shows what it was given.
 const mounts = { reward: 0, mall: 0, record: 0 };
+// Drawings of the point reward stand-in: each one hands the referral panel a new configuration.
+let rewardDraws = 0;
 
 vi.mock('./point_reward/PointRewardPage', async () => {
   const { useEffect } = await import('react');
@@ -20,6 +22,7 @@ vi.mock('./point_reward/PointRewardPage', async () => {
       isScrollBottom: number;
       taskTabIndex: number;
     }) => {
+      rewardDraws++;
       useEffect(() => {
         mounts.reward++;
       }, []);
@@ -224,6 +227,19 @@ describe('return to the foreground', () => {
     await flush();
     expect(AppConfig.isLogin()).toBe(true);
     expect(screen.getByTestId('section')).toHaveAttribute('data-login', 'true');
+  });
+
+  it.each([
+    ['a map', 1, () => Promise.resolve({ locale: 'en', isLogin: true } as JsonValue)],
+    ['nothing', 1, () => Promise.resolve(null)],
+    ['an error', 0, () => Promise.reject(new HostCallError('ERR', null, 'getConfig'))],
+  ])('a resume answered with %s draws the section %i time(s)', async (_, draws, reply) => {
+    renderCenter(0);
+    getConfigReply = reply;
+    const before = rewardDraws;
+    resume();
+    await flush();
+    expect(rewardDraws - before).toBe(draws);
   });
 
   it('ignores hidden-state changes and stops listening once gone', async () => {

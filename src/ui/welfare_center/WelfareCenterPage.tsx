@@ -3,7 +3,7 @@ import { AppConfig, useAppConfig } from '../../config/AppConfig';
 import { S } from '../../generated/l10n';
 import { finishFlutterActivity, showNativeLoginView } from '../../MethodChannelUtils';
 import { hostChannel } from '../../platform/MethodChannel';
-import { isJsonObject } from '../../platform/json';
+import { type JsonObject, isJsonObject } from '../../platform/json';
 import { onAppResumed } from '../../platform/lifecycle';
 import { PointRewardPage } from './point_reward/PointRewardPage';
 import { WelfarePointRecordPage } from './point_record/WelfarePointRecordPage';
@@ -38,19 +38,22 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
 
   useEffect(() => {
     alive.current = true;
-    const getConfig = async (): Promise<void> => {
+    const getConfig = async (): Promise<JsonObject | null> => {
       const reply = await hostChannel.invokeMethod('getConfig', null);
-      if (reply === null) return;
+      if (reply === null) return null;
       if (!isJsonObject(reply)) throw new TypeError('getConfig: the reply is not a map');
-      AppConfig.initConfig(reply);
+      return reply;
     };
     const reloadConfig = async () => {
+      let map: JsonObject | null;
       try {
-        await getConfig();
+        map = await getConfig();
       } catch {
         // The host refused: keep the stored configuration, no redraw.
         return;
       }
+      // Stored and redrawn in one step, so the sections see one new drawing, not two.
+      if (map !== null) AppConfig.initConfig(map);
       if (alive.current) redraw();
     };
     const unsubscribe = onAppResumed(() => {
