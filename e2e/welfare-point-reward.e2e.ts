@@ -277,6 +277,9 @@ describe('looks', () => {
     const night = config.night === '1';
     const bg = await page.locator('[data-point-reward-page]').evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(bg).toBe(night ? 'rgb(20, 11, 34)' : 'rgb(255, 255, 255)');
+    // The dark back arrow stays readable on the night app bar.
+    const backFilter = await page.locator('[data-back] img').evaluate((e) => getComputedStyle(e).filter);
+    expect(backFilter).toBe(night ? 'invert(1)' : 'none');
     expect((await page.locator('[data-invite-panel]').boundingBox())!.height).toBe(config.isLogin ? 308 : 208);
     const headerBox = await page.locator('[data-header]').evaluate((e) => (e.parentElement as HTMLElement).offsetHeight);
     expect(headerBox).toBe(185);
