@@ -148,7 +148,7 @@ describe('broker invite dashboard', () => {
     const { page } = m;
     await waitForFigures(page);
     for (const arrow of ['next', 'previous']) {
-      // Share of a page width moved, sampled on every frame for 500 ms after the tap.
+      // Share of a page width moved, sampled on every frame for 700 ms after the tap.
       const samples = await page.evaluate(async (label) => {
         const pager = document.querySelector('[data-testid="overview-pager"]')!;
         const first = pager.querySelector('[aria-hidden]') as HTMLElement;
@@ -161,21 +161,37 @@ describe('broker invite dashboard', () => {
           const frame = () => {
             const t = performance.now() - t0;
             out.push({ t, moved: Math.abs(first.getBoundingClientRect().left - start) / width });
-            if (t < 500) requestAnimationFrame(frame);
+            if (t < 700) requestAnimationFrame(frame);
             else done();
           };
           requestAnimationFrame(frame);
         });
         return out;
       }, arrow);
-      const at = (ms: number) => samples.filter((x) => x.t <= ms).at(-1)!.moved;
-      // Eases in: little movement in the first tenth of the time.
-      expect(at(35)).toBeLessThan(0.06);
-      expect(at(150)).toBeGreaterThan(0.3);
-      expect(at(150)).toBeLessThan(0.7);
-      expect(at(260)).toBeLessThan(0.995);
+      // Timed from the page's own frames, relative to the first movement, so a late first frame on a
+      // busy machine does not read as a slow or skewed curve.
+      const crossing = (share: number) => {
+        const i = samples.findIndex((x) => x.moved >= share);
+        if (i <= 0) return samples[Math.max(i, 0)].t;
+        const a = samples[i - 1];
+        const b = samples[i];
+        return a.t + ((share - a.moved) / (b.moved - a.moved)) * (b.t - a.t);
+      };
+      const t01 = crossing(0.01);
+      const t50 = crossing(0.5);
+      const t99 = crossing(0.99);
+      const t10 = crossing(0.1);
+      // An ease-in-out over 300 ms spends about 0.8 of it between 1% and 99%, half on either side of
+      // the middle; a spring or a linear slide gives other figures.
+      expect(t99 - t01).toBeGreaterThan(180);
+      expect(t99 - t01).toBeLessThan(320);
+      expect((t50 - t01) / (t99 - t50)).toBeGreaterThan(0.7);
+      expect((t50 - t01) / (t99 - t50)).toBeLessThan(1.4);
+      // Eases in: the first tenth of the way takes far longer than a linear slide would.
+      expect((t10 - t01) / (t50 - t10)).toBeGreaterThan(0.35);
       expect(Math.max(...samples.map((x) => x.moved))).toBeLessThan(1.002);
-      expect(samples.filter((x) => x.t >= 340).every((x) => Math.abs(x.moved - 1) < 0.002)).toBe(true);
+      expect(samples.filter((x) => x.t >= t99 + 60).every((x) => Math.abs(x.moved - 1) < 0.002)).toBe(true);
+      expect(samples.at(-1)!.t - t99).toBeGreaterThan(60);
     }
   });
 

@@ -34,19 +34,35 @@ describe('scroll to the referral card', () => {
   it('with isScrollBottom=1 scrolls once to the bottom about a second after start', async () => {
     m = await openModule({ route: 'welfare_center?defaultIndex=0&isScrollBottom=1', viewport: PHONE });
     const page = m.page;
+    // Times are taken inside the page (mount of the section, first scroll of it), so a busy test
+    // process that notices the page late cannot make the delay look shorter than it is.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __scrollTimes: { mount?: number; scroll?: number } };
+      w.__scrollTimes = {};
+      new MutationObserver(() => {
+        if (w.__scrollTimes.mount === undefined && document.querySelector('[data-point-reward-page]')) {
+          w.__scrollTimes.mount = performance.now();
+        }
+      }).observe(document, { subtree: true, childList: true });
+      document.addEventListener(
+        'scroll',
+        (e) => {
+          const t = e.target as Element;
+          if (w.__scrollTimes.scroll === undefined && t.matches?.('[data-point-reward-page]')) {
+            w.__scrollTimes.scroll = performance.now();
+          }
+        },
+        true,
+      );
+    });
+    await page.reload();
     await page.locator('[data-point-reward-page]').waitFor();
-    const started = Date.now();
-    // The first movement comes about a second after the first frame, not earlier
-    // (the page is seen here a little after its first frame, hence the margin).
-    let firstMove = 0;
-    while (Date.now() - started < 5000) {
-      if ((await scrollState(page)).top > 0) {
-        firstMove = Date.now() - started;
-        break;
-      }
-      await page.waitForTimeout(20);
-    }
-    expect(firstMove).toBeGreaterThan(700);
+    const times = () =>
+      page.evaluate(() => (window as unknown as { __scrollTimes: { mount?: number; scroll?: number } }).__scrollTimes);
+    await expect.poll(async () => (await times()).scroll !== undefined, { timeout: 6000 }).toBe(true);
+    const { mount, scroll } = await times();
+    const firstMove = scroll! - mount!;
+    expect(firstMove).toBeGreaterThan(950);
     expect(firstMove).toBeLessThan(4000);
     await expect
       .poll(async () => {
