@@ -123,15 +123,30 @@ describe('shared views', () => {
   ])('night %s: a toast appears and goes after about 2.2 s', async (night, box) => {
     await openCheckIn(night);
     m!.api.setFault('/api/reward/task/check-in', { status: 500 });
+    // How long the text stays in the page, timed by the page itself (a busy test process may
+    // notice the toast late).
+    const shownFor = m!.page.evaluate(
+      (text) =>
+        new Promise<number>((done) => {
+          let shownAt = 0;
+          const present = () => document.body.innerText.includes(text);
+          new MutationObserver(() => {
+            if (!shownAt && present()) shownAt = performance.now();
+            else if (shownAt && !present()) done(performance.now() - shownAt);
+          }).observe(document.body, { subtree: true, childList: true, characterData: true });
+        }),
+      'Check-in failed',
+    );
     await checkInButton().click();
     const toast = m!.page.getByText('Check-in failed');
     await toast.waitFor();
-    const shownAt = Date.now();
     expect(await toast.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(box);
     await m!.page.waitForTimeout(300);
     await screenshot(m!.page, `toast-${night === '1' ? 'night' : 'day'}`);
     await expect.poll(() => toast.count(), { timeout: 4000, interval: 50 }).toBe(0);
-    expect(Date.now() - shownAt).toBeGreaterThan(1900);
+    const ms = await shownFor;
+    expect(ms).toBeGreaterThan(2000);
+    expect(ms).toBeLessThan(3000);
   });
 
   it('a toast takes taps on its box only, not on the band beside it', async () => {
