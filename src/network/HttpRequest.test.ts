@@ -181,6 +181,29 @@ describe('time limit', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a GET repeated while its timed-out twin is unanswered is sent past the cache, other GETs as before', async () => {
+    // A browser holds a GET behind an unfinished one for the same URL (its cache lock), so the
+    // repeat after a time-out would not go out until the abandoned exchange ended.
+    configure(server.base, { token: 't' });
+    HttpRequest.timeLimitMs = 60;
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    try {
+      server.reply = (seen) => (seen.target === '//api/twin' && server.seen.length === 1 ? { hang: true } : { status: 200, body: 'ok' });
+      await expect(HttpRequest._instance.get('/api/twin')).rejects.toBeInstanceOf(TimeoutError);
+      HttpRequest.timeLimitMs = 10_000;
+      await HttpRequest._instance.get('/api/twin');
+      await HttpRequest._instance.get('/api/other');
+      const modes = fetchSpy.mock.calls.map(([url, init]) => [String(url).replace(server.base, ''), init?.cache]);
+      expect(modes).toEqual([
+        ['/api/twin', undefined],
+        ['/api/twin', 'no-store'],
+        ['/api/other', undefined],
+      ]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   it('a transport failure reaches the caller without a toast', async () => {
     const gone = await startTestServer();
     const base = gone.base;

@@ -33,6 +33,9 @@ export class TimeoutError extends Error {
   }
 }
 
+/** URLs of timed-out GETs whose exchange has not ended yet, with how many there are. */
+const abandonedGets = new Map<string, number>();
+
 function queryEntries(query: Query): Iterable<readonly [string, string]> {
   return query instanceof Map ? query.entries() : Object.entries(query);
 }
@@ -95,14 +98,31 @@ export class HttpRequest {
     const limitMs = HttpRequest.timeLimitMs;
     checkHeaders(init.headers);
     // A fresh request each time; cookies and referrer stay out so only the host's headers identify the user.
+    // A browser holds a GET behind an unfinished one for the same URL (its cache lock): a repeat of a
+    // timed-out GET whose exchange is still open skips the cache, so it goes out at once.
+    const pastCache = init.method === 'GET' && (abandonedGets.get(url) ?? 0) > 0;
     const exchange = (async () => {
-      const res = await fetch(url, { ...init, credentials: 'omit', referrerPolicy: 'no-referrer' });
+      const res = await fetch(url, {
+        ...init,
+        ...(pastCache ? { cache: 'no-store' as const } : {}),
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+      });
       return new HttpResponse(res.status, new Uint8Array(await res.arrayBuffer()));
     })();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         ToastUtil.showToast('Timeout');
+        if (init.method === 'GET') {
+          abandonedGets.set(url, (abandonedGets.get(url) ?? 0) + 1);
+          const release = () => {
+            const left = (abandonedGets.get(url) ?? 1) - 1;
+            if (left > 0) abandonedGets.set(url, left);
+            else abandonedGets.delete(url);
+          };
+          exchange.then(release, release);
+        }
         reject(new TimeoutError(limitMs));
       }, limitMs);
     });
