@@ -831,3 +831,52 @@ describe.concurrent('a host method that fails', () => {
     }
   });
 });
+
+// ---- a load repeated after a time-out ----
+
+describe.concurrent('a load repeated after a time-out', () => {
+  it.each([
+    {
+      name: 'mall view-more after the first page timed out',
+      route: MALL,
+      endpoint: '/api/reward/queryMallProductPage',
+      slowAnswers: 1,
+      settled: mallSettled,
+      repeat: (m: OpenModule) => m.page.getByRole('button', { name: 'View More' }).click(),
+      answered: (m: OpenModule) => m.page.getByTestId('coupon-cell').first().waitFor({ timeout: 5_000 }),
+    },
+    {
+      name: 'my coupons opened again after they timed out',
+      route: MALL,
+      endpoint: '/api/reward/queryPointMallOrderPage',
+      // Both tabs' requests.
+      slowAnswers: 2,
+      settled: async (m: OpenModule) => {
+        await mallSettled(m);
+        await m.page.getByTestId('coupon-cell').first().waitFor();
+      },
+      trigger: openMyCoupons,
+      repeat: async (m: OpenModule) => {
+        await overlayGone(m.page);
+        await m.page.getByTestId('empty-block').getByRole('button', { name: 'Points Mall' }).click();
+        await m.page.getByTestId('points-mall').waitFor();
+        await openMyCoupons(m);
+      },
+      answered: (m: OpenModule) => m.page.locator('[data-testid="my-coupon-cell"]').first().waitFor({ timeout: 5_000 }),
+    },
+  ])('$name is answered at once', async (row) => {
+    const m = await openFaulted(row, { current: null }, (mod) => mod.api.setFault(row.endpoint, { delayMs: 30_000, times: row.slowAnswers }), {
+      endpoint: row.endpoint,
+    });
+    try {
+      await timeoutToast(m.page);
+      await overlayGone(m.page);
+      // The abandoned exchange is still open on the server; the repeat must not wait for it.
+      await row.repeat(m);
+      await row.answered(m);
+      await expectSound(m, `repeat-${row.name.replace(/[^a-z0-9]+/gi, '-')}`);
+    } finally {
+      await m.close();
+    }
+  });
+});
