@@ -209,6 +209,11 @@ async function faceToFace(m: OpenModule): Promise<Record<string, string> | null>
   return (await m.waitForHostCall('invite_broker', before + 1)).args;
 }
 
+const rewardSettled = async (m: OpenModule) => {
+  await m.page.locator('[data-available-point]').waitFor();
+  await overlayGone(m.page);
+};
+
 const brokerSettled = async (m: OpenModule) => {
   await m.page.getByTestId('overview-pager').waitFor();
   await m.page.waitForTimeout(300);
@@ -322,6 +327,62 @@ const ENDPOINTS: EndpointRow[] = [
       await m.page.getByTestId('rank-system-unlogin').scrollIntoViewIfNeeded();
       expect(await count(m.page, '[data-testid="level-cell"]')).toBe(0);
       expect(await m.page.getByTestId('rank-system-unlogin').innerText()).toContain('Level System');
+    },
+  },
+  {
+    screen: 'point reward',
+    route: REWARD,
+    endpoint: '/api/reward/point/info',
+    badData: { availablePoint: 'many' },
+    settled: rewardSettled,
+    failed: async (m) => {
+      await m.page.locator('[data-task-card]').first().waitFor();
+      expect(await m.page.locator('[data-available-point]').innerText()).toBe('0');
+    },
+  },
+  {
+    screen: 'point reward',
+    route: REWARD,
+    endpoint: '/api/reward/task/list',
+    badData: [{ taskType: 'KYC1', status: 5 }],
+    settled: rewardSettled,
+    failed: async (m) => {
+      await eventually(async () => expect(await m.page.locator('[data-available-point]').innerText()).toBe('12,850'));
+      expect(await count(m.page, '[data-task-card]')).toBe(0);
+    },
+  },
+  {
+    screen: 'point reward',
+    route: REWARD,
+    endpoint: '/api/e/v2/referral/referral-user-info',
+    // No code: the link stays empty.
+    badData: { brokerStatus: 'ACTIVE' },
+    settled: rewardSettled,
+    failed: async (m) => {
+      await m.page.locator('[data-task-card]').first().waitFor();
+      await m.page.waitForTimeout(300);
+      expect(await m.page.locator('[data-invite-link]').innerText()).toBe('');
+    },
+  },
+  {
+    screen: 'point reward',
+    route: REWARD,
+    endpoint: '/api/reward/task/check-in',
+    badData: { checkedIn: 'yes' },
+    settled: async (m) => {
+      await rewardSettled(m);
+      await eventually(async () => expect(await m.page.locator('[data-available-point]').innerText()).toBe('12,850'));
+    },
+    trigger: (m) => m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').click(),
+    failed: async (m) => {
+      await m.page.getByText('Check-in failed', { exact: true }).waitFor();
+      await overlayGone(m.page);
+      expect(await m.page.locator('[data-available-point]').innerText()).toBe('12,850');
+    },
+    // Any data, none included, is a check-in done.
+    badDataShows: async (m) => {
+      await m.page.getByText('Check-in successful', { exact: true }).waitFor();
+      await overlayGone(m.page);
     },
   },
   {
