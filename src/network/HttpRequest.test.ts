@@ -181,9 +181,9 @@ describe('time limit', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a GET repeated while its timed-out twin is unanswered is sent past the cache, other GETs as before', async () => {
-    // A browser holds a GET behind an unfinished one for the same URL (its cache lock), so the
-    // repeat after a time-out would not go out until the abandoned exchange ended.
+  it('a GET whose URL has another exchange still open goes past the cache; other GETs as before', async () => {
+    // A browser holds a GET behind an unfinished one for the same URL (its cache lock), so a
+    // duplicate, or a repeat after a time-out, would wait for the first while its own limit runs.
     configure(server.base, { token: 't' });
     HttpRequest.timeLimitMs = 60;
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
@@ -192,12 +192,15 @@ describe('time limit', () => {
       await expect(HttpRequest._instance.get('/api/twin')).rejects.toBeInstanceOf(TimeoutError);
       HttpRequest.timeLimitMs = 10_000;
       await HttpRequest._instance.get('/api/twin');
-      await HttpRequest._instance.get('/api/other');
+      await Promise.all([HttpRequest._instance.get('/api/pair'), HttpRequest._instance.get('/api/pair')]);
+      await HttpRequest._instance.get('/api/pair');
       const modes = fetchSpy.mock.calls.map(([url, init]) => [String(url).replace(server.base, ''), init?.cache]);
       expect(modes).toEqual([
         ['/api/twin', undefined],
         ['/api/twin', 'no-store'],
-        ['/api/other', undefined],
+        ['/api/pair', undefined],
+        ['/api/pair', 'no-store'],
+        ['/api/pair', undefined],
       ]);
     } finally {
       fetchSpy.mockRestore();

@@ -33,8 +33,8 @@ export class TimeoutError extends Error {
   }
 }
 
-/** URLs of timed-out GETs whose exchange has not ended yet, with how many there are. */
-const abandonedGets = new Map<string, number>();
+/** URLs of GETs whose exchange has not ended yet (answered or abandoned), with how many there are. */
+const openGets = new Map<string, number>();
 
 function queryEntries(query: Query): Iterable<readonly [string, string]> {
   return query instanceof Map ? query.entries() : Object.entries(query);
@@ -98,9 +98,12 @@ export class HttpRequest {
     const limitMs = HttpRequest.timeLimitMs;
     checkHeaders(init.headers);
     // A fresh request each time; cookies and referrer stay out so only the host's headers identify the user.
-    // A browser holds a GET behind an unfinished one for the same URL (its cache lock): a repeat of a
-    // timed-out GET whose exchange is still open skips the cache, so it goes out at once.
-    const pastCache = init.method === 'GET' && (abandonedGets.get(url) ?? 0) > 0;
+    // A browser holds a GET behind an unfinished one for the same URL (its cache lock), while this
+    // one's time limit runs: a GET whose URL has another exchange still open (in flight, or abandoned
+    // after a time-out) skips the cache, so it goes out at once.
+    const isGet = init.method === 'GET';
+    const pastCache = isGet && (openGets.get(url) ?? 0) > 0;
+    if (isGet) openGets.set(url, (openGets.get(url) ?? 0) + 1);
     const exchange = (async () => {
       const res = await fetch(url, {
         ...init,
@@ -110,19 +113,18 @@ export class HttpRequest {
       });
       return new HttpResponse(res.status, new Uint8Array(await res.arrayBuffer()));
     })();
+    if (isGet) {
+      const release = () => {
+        const left = (openGets.get(url) ?? 1) - 1;
+        if (left > 0) openGets.set(url, left);
+        else openGets.delete(url);
+      };
+      exchange.then(release, release);
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         ToastUtil.showToast('Timeout');
-        if (init.method === 'GET') {
-          abandonedGets.set(url, (abandonedGets.get(url) ?? 0) + 1);
-          const release = () => {
-            const left = (abandonedGets.get(url) ?? 1) - 1;
-            if (left > 0) abandonedGets.set(url, left);
-            else abandonedGets.delete(url);
-          };
-          exchange.then(release, release);
-        }
         reject(new TimeoutError(limitMs));
       }, limitMs);
     });
