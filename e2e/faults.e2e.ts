@@ -941,3 +941,26 @@ describe.concurrent('a load repeated after a time-out', () => {
     }
   });
 });
+
+describe('a slow server that answers within the limit', () => {
+  it('shows no "Timeout" where a page asks for the same URL twice at once', async () => {
+    // The referral card loads on start and again on the page's redraw: two GETs of one URL at once.
+    const m = await openFaulted(
+      { route: REWARD, settled: rewardSettled },
+      { current: null },
+      (mod) => mod.api.setFault('/api/e/v2/referral/referral-user-info', { delayMs: 6_000 }),
+      null,
+    );
+    try {
+      const start = Date.now();
+      await m.page.locator('[data-invite-link]').filter({ hasText: 'inviteCode=' }).waitFor({ timeout: 9_000 });
+      expect(m.api.requests.filter((r) => r.url.includes('referral-user-info')).length).toBeGreaterThan(1);
+      // Past the limit of the last request: still no time-out.
+      await m.page.waitForTimeout(Math.max(0, 11_000 - (Date.now() - start)));
+      expect(await m.page.getByText('Timeout', { exact: true }).count()).toBe(0);
+      await expectSound(m, 'slow-server-referral');
+    } finally {
+      await m.close();
+    }
+  }, 40_000);
+});
