@@ -174,7 +174,7 @@ interface EndpointRow {
   /** Starts the load that meets the fault; the default reloads the page. */
   trigger?(m: OpenModule): Promise<void>;
   /** What the screen shows once that endpoint has failed. */
-  failed(m: OpenModule, kind: FaultKind): Promise<void>;
+  failed(m: OpenModule): Promise<void>;
   /** Where bad data is no failure for this endpoint: what it shows instead. */
   badDataShows?(m: OpenModule): Promise<void>;
 }
@@ -518,7 +518,7 @@ describe.concurrent('an endpoint that fails', () => {
     try {
       if (kind === 'time-out') await timeoutToast(m.page);
       if (DATA_KINDS.includes(kind) && row.badDataShows) await row.badDataShows(m);
-      else await row.failed(m, kind);
+      else await row.failed(m);
       await expectSound(m, name.replace(/[^a-z0-9]+/gi, '-'));
     } finally {
       await m.close();
