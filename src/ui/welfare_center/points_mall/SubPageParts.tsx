@@ -26,7 +26,15 @@ export function SubPageHead({
     <>
       <div className={styles.head} style={{ background: headGradient(night) }}>
         <button type="button" className={styles.back} onClick={onBack}>
-          <img src="images/ic_back.png" width={7} height={14} alt="" />
+          {/* The arrow picture is dark; on the night head it is drawn light, as in every app bar. */}
+          <img
+            src="images/ic_back.png"
+            width={7}
+            height={14}
+            alt=""
+            data-back-arrow=""
+            style={{ filter: night ? 'invert(1)' : 'none' }}
+          />
           <span style={{ width: 7 }} />
           {backText}
         </button>
