@@ -1,85 +1,26 @@
 /**
- * Decode time of point-record answers: our loose JSON parser plus the envelope and entity readers,
- * against JSON.parse of the same text in the same run. Prints the ratio for a 1 MB and a 10 MB answer.
+ * Runs every bench/*.bench.ts in turn, each in its own process so one cannot warm or slow another.
+ * Each prints its figures as ratios against a baseline measured in the same run.
  *
- *   npm run bench
+ *   npm run bench            all of them
+ *   npm run bench -- json    only those whose file name contains "json"
  */
-import { performance } from 'node:perf_hooks';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../src/platform/json';
-import { ResponseDto } from '../src/network/ResponseDto';
-import { RewardPointListItemEntity } from '../src/entity/reward_point_list_item_entity';
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-const SOURCES: [string, string, string][] = [
-  ['Daily Check-in', 'DAILY_SIGN_IN', 'reward'],
-  ['Spot trading', 'DAILY_SPOT_TRADE', 'reward'],
-  ['Points Mall', 'POINTS_MALL', 'withdrawal'],
-  ['Futures trading', 'DAILY_FUTURES_TRADE', 'reward'],
-  ['Referral', 'DAILY_INVITE', 'reward'],
-];
-
-/** An envelope of point records whose JSON text is about `bytes` long. */
-function answerOf(bytes: number): string {
-  const rows: JsonObject[] = [];
-  let size = 40;
-  const start = 1_700_000_000_000;
-  for (let i = 0; size < bytes; i++) {
-    const [from, taskType, rewardTxType] = SOURCES[i % SOURCES.length]!;
-    const row: JsonObject = {
-      from,
-      taskType,
-      rewardTxType,
-      point: i % 4 === 0 ? 12.5 + i : 10 + (i % 500),
-      createTime: start + i * 61_000,
-    };
-    rows.push(row);
-    size += stringifyJson(row).length + 1;
-  }
-  return stringifyJson({ code: 0n, message: 'success', data: rows });
+const dir = import.meta.dirname;
+const filter = process.argv[2] ?? '';
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
+  .sort();
+let failed = 0;
+for (const file of files) {
+  console.log(`\n== ${file}`);
+  const run = spawnSync(process.execPath, ['--import', 'tsx', join(dir, file)], { stdio: 'inherit' });
+  if (run.status !== 0) failed++;
 }
-
-function ours(text: string): number {
-  const json = parseJson(text);
-  if (!isJsonObject(json)) throw new Error('not an object');
-  const dto = ResponseDto.fromJson(json);
-  return RewardPointListItemEntity.fromJsonList(dto.data).length;
+if (failed > 0) {
+  console.error(`${failed} benchmark(s) failed`);
+  process.exit(1);
 }
-
-function platform(text: string): number {
-  return (JSON.parse(text) as { data: unknown[] }).data.length;
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-function time(fn: (t: string) => number, text: string, runs: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    fn(text);
-    samples.push(performance.now() - t0);
-  }
-  return median(samples);
-}
-
-let worst = 0;
-for (const [label, bytes, runs] of [
-  ['1 MB', 1_000_000, 25],
-  ['10 MB', 10_000_000, 7],
-] as const) {
-  const text = answerOf(bytes);
-  if (ours(text) !== platform(text)) throw new Error('row counts differ');
-  // Warm both paths before measuring.
-  time(ours, text, 3);
-  time(platform, text, 3);
-  const a = time(ours, text, runs);
-  const b = time(platform, text, runs);
-  const ratio = a / b;
-  worst = Math.max(worst, ratio);
-  console.log(
-    `${label.padEnd(6)} ${(text.length / 1e6).toFixed(2)} MB, ${platform(text)} records: ` +
-      `ours ${a.toFixed(1)} ms, JSON.parse ${b.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x`,
-  );
-}
-console.log(`worst ratio ${worst.toFixed(2)}x (target at most 3x)`);
