@@ -74,7 +74,7 @@ describe('toast', () => {
 });
 
 describe('global loading', () => {
-  it('inserts one overlay after the current event however often show is called; one hide removes it', () => {
+  it('inserts one overlay after the current event however often show is called; it stays until every show is hidden', () => {
     render(<OverlayHost />);
     act(() => {
       GlobalLoading.show();
@@ -85,6 +85,9 @@ describe('global loading', () => {
     expect(loadingLayers()).toBe(1);
     act(() => GlobalLoading.show());
     advance(0);
+    expect(loadingLayers()).toBe(1);
+    act(() => GlobalLoading.hide());
+    act(() => GlobalLoading.hide());
     expect(loadingLayers()).toBe(1);
     act(() => GlobalLoading.hide());
     expect(loadingLayers()).toBe(0);
@@ -100,9 +103,28 @@ describe('global loading', () => {
     expect(loadingLayers()).toBe(0);
   });
 
-  it('hide without an overlay does nothing', () => {
+  it('a hide before the insertion keeps it for a show that is still pending', () => {
+    render(<OverlayHost />);
+    act(() => {
+      GlobalLoading.show();
+      GlobalLoading.show();
+      GlobalLoading.hide();
+    });
+    advance(0);
+    expect(loadingLayers()).toBe(1);
+    act(() => GlobalLoading.hide());
+    expect(loadingLayers()).toBe(0);
+  });
+
+  it('hide without an overlay does nothing, and the next show still needs only one hide', () => {
     render(<OverlayHost />);
     expect(() => act(() => GlobalLoading.hide())).not.toThrow();
+    act(() => GlobalLoading.hide());
+    act(() => GlobalLoading.show());
+    advance(0);
+    expect(loadingLayers()).toBe(1);
+    act(() => GlobalLoading.hide());
+    expect(loadingLayers()).toBe(0);
   });
 
   it.each([

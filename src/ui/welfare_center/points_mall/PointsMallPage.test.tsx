@@ -335,6 +335,8 @@ describe('product pages', () => {
 });
 
 describe('claiming a product', () => {
+  const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Confirm to claim' }));
+
   async function openSheetFor(balanceText: string, json = '{"id": 9007199254740993, "name": "Gift", "needPointQuantity": 500, "effectivePointQuantity": 2}') {
     pointsMock.mockResolvedValue(balance(balanceText));
     productsMock.mockResolvedValue([product(json)]);
@@ -365,7 +367,7 @@ describe('claiming a product', () => {
     expect(purchaseMock).not.toHaveBeenCalled();
   });
 
-  it.each([['499.5'], [''], ['abc']])('balance %j: the insufficient sheet, whose button only closes it', async (text) => {
+  it.each([['499.5']])('balance %j: the insufficient sheet, whose button only closes it', async (text) => {
     await openSheetFor(text);
     const sheet = screen.getByTestId('common-sheet');
     expect(sheet).toHaveStyle({ height: '230px' });
@@ -374,6 +376,57 @@ describe('claiming a product', () => {
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(purchaseMock).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['not loaded yet', () => pointsMock.mockReturnValueOnce(new Promise(() => {}))],
+    ['failed', () => pointsMock.mockResolvedValueOnce(new AppError())],
+    ['no number', () => pointsMock.mockResolvedValueOnce(balance('abc'))],
+  ])('balance %s: no sheet and no purchase; the balance is asked again and the next tap goes on', async (_name, firstBalance) => {
+    firstBalance();
+    productsMock.mockResolvedValue(products(1));
+    mount();
+    await flush();
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent('--');
+    fireEvent.click(claimButtons()[0]);
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(purchaseMock).not.toHaveBeenCalled();
+    expect(pointsMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent('500');
+    fireEvent.click(claimButtons()[0]);
+    await flush();
+    expect(screen.getByTestId('convert-confirm-sheet')).toBeInTheDocument();
+  });
+
+  it('a product without a price opens no sheet', async () => {
+    await openSheetFor('500', '{"id": 1, "name": "Gift", "effectivePointQuantity": 2}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pointsMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a purchase ending while a product page is still loading leaves the overlay until that page is in', async () => {
+    productsMock.mockResolvedValueOnce(products(10));
+    mount();
+    await flush();
+    const page2 = deferred<Welfare_Product_entity[] | AppError>();
+    productsMock.mockReturnValueOnce(page2.promise);
+    const reply = deferred<JsonObject>();
+    purchaseMock.mockReturnValue(reply.promise);
+    fireEvent.click(viewMore()!);
+    fireEvent.click(claimButtons()[0]);
+    await flush();
+    confirm();
+    await flush(1000);
+    expect(productsMock).toHaveBeenLastCalledWith(2);
+    reply.resolve(parseJson('{"code": 1, "message": "Sold out"}') as JsonObject);
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(overlayShown()).toBe(true);
+    page2.resolve(products(10, 11));
+    await flush();
+    expect(overlayShown()).toBe(false);
+    expect(cellCount()).toBe(20);
   });
 
   it('a tap on the barrier closes the sheet and sends nothing', async () => {
@@ -403,7 +456,6 @@ describe('claiming a product', () => {
     expect(screen.getByText('Remaining 0 available')).toBeInTheDocument();
   });
 
-  const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Confirm to claim' }));
 
   const answer = (text: string) => () => Promise.resolve(parseJson(text) as JsonObject);
   it.each<[string, string, boolean, () => Promise<JsonObject>]>([

@@ -14,7 +14,7 @@ import { AnimatedPoints } from './AnimatedPoints';
 import * as ConvertConfirmTray from './ConvertConfirmTray';
 import { CouponsCell } from './CouponsCell';
 import { getCouponTypeName } from './getCouponTypeName';
-import { balanceText, bracketName, hasEnoughPoints, realFieldText, wholeOf } from './mallTexts';
+import { balanceText, bracketName, hasEnoughPoints, parseDecimal, realFieldText, wholeOf } from './mallTexts';
 import styles from './PointsMallPage.module.css';
 import { PullToRefresh } from './PullToRefresh';
 import { TintedImage } from './TintedImage';
@@ -87,7 +87,7 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
     }
     productsInFlight.current--;
     console.log(`result type = ${typeNameOf(result)}`);
-    if (productsInFlight.current === 0) GlobalLoading.hide();
+    GlobalLoading.hide();
     if (seq !== productSeq.current || !alive.current || !Array.isArray(result)) return;
     const products = result as Welfare_Product_entity[];
     const full = products.length >= PAGE_SIZE;
@@ -175,8 +175,14 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
   };
 
   const showConvertAlert = (needPoint: string, available: string, name: string, productId: bigint) => {
-    // A balance or price that is no number cannot be shown to cover the price.
-    if (hasEnoughPoints(available, needPoint) === true) {
+    const enough = hasEnoughPoints(available, needPoint);
+    if (enough === null) {
+      // With no balance (not loaded yet, or its load failed) or no price, neither sheet would
+      // tell the truth: send nothing and ask for the balance again.
+      if (parseDecimal(available) === null && AppConfig.isLogin()) startPointsValue();
+      return;
+    }
+    if (enough) {
       ConvertConfirmTray.showCustomBottomSheet(needPoint, available, bracketName(name), (sheet) => {
         if (purchasing.current) return;
         purchasing.current = true;
