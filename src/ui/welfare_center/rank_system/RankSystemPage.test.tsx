@@ -112,6 +112,13 @@ describe('signed-in rank block', () => {
     expect(screen.getByTestId('current-level-card')).toHaveTextContent('Level 4 --');
   });
 
+  it('a total written "300.0" reads 300: the text shows it as sent and the bar is half full', async () => {
+    await mountSignedIn(rankState('"grade": 1, "addPoint": 150, "needPointForKeepGrad": "150", "needPointTotalForKeepGrad": "300.0"'));
+    const current = screen.getByTestId('current-level-card');
+    expect(current).toHaveTextContent('150 / 300.0');
+    expect(within(current).getByTestId('rank-progress-fill')).toHaveStyle({ width: '50%' });
+  });
+
   it('a total of "0" fills the next bar even at 0 points', async () => {
     await mountSignedIn(rankState('"grade": 1, "needPointTotalForNextGrad": "0"'));
     expect(within(screen.getByTestId('next-level-card')).getByTestId('rank-progress-fill')).toHaveStyle({ width: '100%' });

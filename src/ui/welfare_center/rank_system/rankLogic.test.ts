@@ -30,7 +30,10 @@ describe('rank progress bar fraction', () => {
     [null, 100000],
     [undefined, 100000],
     ['', 100000],
-    ['300.5', 100000],
+    ['300.0', 300],
+    ['300.5', 300.5],
+    ['3e2', 300],
+    ['300 points', 100000],
     ['0', 0],
     ['0x10', 16],
   ])('total text %j measures against %s', (text, total) => {

@@ -1,4 +1,4 @@
-import { parseIntText, wholeOf } from '../points_mall/mallTexts';
+import { parseDecimal, parseIntText, wholeOf } from '../points_mall/mallTexts';
 
 /** Fill of the rank progress bar: value / max limited to 0..1; 0/0 counts as full. */
 export function rankProgressFraction(value: number, max: number): number {
@@ -7,9 +7,12 @@ export function rankProgressFraction(value: number, max: number): number {
   return Math.min(1, Math.max(0, ratio));
 }
 
-/** The total a progress row measures against: the text as an integer, 100000 when it is absent or no integer. */
+/**
+ * The total a progress row measures against: the number the text reads as ("300" and
+ * "300.0" both 300), 100000 only when it is absent or reads as no number.
+ */
 export function progressTotal(totalText: string | null | undefined): number {
-  return parseIntText(totalText) ?? 100000;
+  return parseIntText(totalText) ?? parseDecimal(totalText) ?? 100000;
 }
 
 /** Whole grade of a real-number field, cut toward zero. */
