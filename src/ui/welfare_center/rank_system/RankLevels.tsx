@@ -1,4 +1,4 @@
-import { type PointerEvent, type RefObject } from 'react';
+import { type PointerEvent, type RefObject, useRef } from 'react';
 import { AppConfig, colorToCss, hexToColor, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { showOverlay } from '../../../utils/Overlay';
@@ -28,8 +28,20 @@ function LevelPopup({ anchor, grade, level, onClose }: { anchor: Point; grade: n
   const night = AppConfig.isNight();
   const color = withOpacity(night ? '#251E4F' : '#2C2236', 0.9);
   const { arrow, box } = levelPopupPlacement(anchor, grade);
+  // The popup opens on touch-down; the click that ends that same tap lands on this
+  // new layer and must not close it. Only a tap that also began here does.
+  const downSeen = useRef(false);
   return (
-    <div className={styles.popupLayer} onClick={onClose} data-testid="level-popup">
+    <div
+      className={styles.popupLayer}
+      onPointerDown={() => {
+        downSeen.current = true;
+      }}
+      onClick={() => {
+        if (downSeen.current) onClose();
+      }}
+      data-testid="level-popup"
+    >
       <TintedImage
         src="images/solid_arrow_up.png"
         width={32}

@@ -47,7 +47,10 @@ afterEach(() => {
   // Popups stay until tapped; tap them away so the next test starts clean.
   cleanup();
   render(<OverlayHost />);
-  for (const popup of screen.queryAllByTestId('level-popup')) fireEvent.click(popup);
+  for (const popup of screen.queryAllByTestId('level-popup')) {
+    fireEvent.pointerDown(popup);
+    fireEvent.click(popup);
+  }
   cleanup();
 });
 
@@ -176,7 +179,22 @@ describe('level popups', () => {
     const popup = screen.getByTestId('level-popup-box');
     expect(popup).toHaveStyle(at);
     for (const line of lines) expect(within(popup).getByText((_, el) => el?.textContent === line && el.tagName === 'DIV')).toBeInTheDocument();
+    fireEvent.pointerDown(popup);
     fireEvent.click(popup);
+    expect(screen.queryByTestId('level-popup')).toBeNull();
+  });
+
+  it('the click that ends the opening tap keeps the popup; the next tap anywhere on it closes it', async () => {
+    await mountSignedIn(rankState('"grade": 2'));
+    fireEvent.pointerDown(screen.getAllByTestId('level-help')[0], { clientX: 5, clientY: 5 });
+    await flush();
+    const layer = screen.getByTestId('level-popup');
+    fireEvent.pointerUp(layer);
+    fireEvent.click(layer);
+    expect(screen.getByTestId('level-popup-box')).toBeInTheDocument();
+    fireEvent.pointerDown(layer);
+    fireEvent.pointerUp(layer);
+    fireEvent.click(layer);
     expect(screen.queryByTestId('level-popup')).toBeNull();
   });
 
