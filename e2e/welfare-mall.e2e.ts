@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_PRODUCT_ID } from '../devhost/api/data/mall';
 import { DEFAULT_CONFIG, type OpenModule, fireResume, openModule, screenshot } from './harness';
@@ -132,6 +133,86 @@ describe('points mall', () => {
   });
 });
 
+/**
+ * A touch drag from `start`: each step moves by `dy` after `ms` of the touch's own clock
+ * (the events carry these times, so the speed does not depend on the machine).
+ * `during` runs before the finger lifts.
+ */
+async function touchDrag(
+  page: Page,
+  start: { x: number; y: number },
+  steps: readonly { dy: number; ms: number }[],
+  lift: { ms: number },
+  during?: () => Promise<void>,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  let t = Date.now() / 1000;
+  let y = start.y;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start.x, y }], timestamp: t });
+  for (const step of steps) {
+    t += step.ms / 1000;
+    y += step.dy;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x, y }], timestamp: t });
+  }
+  await during?.();
+  t += lift.ms / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t });
+  await cdp.detach();
+}
+
+const evenly = (total: number, count: number, overMs: number) =>
+  Array.from({ length: count }, () => ({ dy: total / count, ms: overMs / count }));
+
+describe('claim sheets under a touch drag', () => {
+  const sheets = [
+    ['confirmation', 'Spot Fee Discount Coupon', 'convert-confirm-sheet'],
+    ['insufficient', 'VIP Lounge Pass', 'common-sheet'],
+  ] as const;
+  const gestures = [
+    ['a slow drag past the threshold', evenly(150, 10, 1500), 0, true],
+    ['a fast short fling', evenly(40, 2, 20), 0, true],
+    ['a short drag held before lifting', evenly(40, 4, 800), 300, false],
+    ['an upward drag', evenly(-150, 10, 1500), 0, false],
+    ['a fast upward fling', evenly(-60, 2, 20), 0, false],
+  ] as const;
+  const cases = sheets.flatMap(([sheet, product, testId]) =>
+    gestures.map(([gesture, steps, holdMs, closes]) => [sheet, gesture, product, testId, steps, holdMs, closes] as const),
+  );
+
+  it.each(cases)('%s sheet, %s', async (_sheet, _gesture, product, testId, steps, holdMs, closes) => {
+    const { page, api } = await openMall();
+    const cell = page.locator('[data-testid="coupon-cell"]', { hasText: product }).first();
+    await cell.getByRole('button', { name: 'Claim' }).tap();
+    const sheet = page.getByTestId(testId);
+    await sheet.waitFor();
+    await page.waitForTimeout(400); // the sheet's rise has ended
+    const box = (await sheet.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + 50 };
+    const downward = steps[0].dy > 0;
+    await touchDrag(page, start, steps, { ms: holdMs }, async () => {
+      // While the finger is down the sheet follows it, never above its place.
+      const moved = async () => Math.round((await sheet.boundingBox())!.y - box.y);
+      await expect.poll(moved).toBe(downward ? Math.round(steps.reduce((sum, step) => sum + step.dy, 0)) : 0);
+    });
+    if (closes) {
+      await sheet.waitFor({ state: 'detached' });
+      expect(api.requests.some((r) => r.url.includes('buyMallProduct'))).toBe(false);
+    } else {
+      await page.waitForTimeout(400);
+      expect(await sheet.count()).toBe(1);
+      expect((await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
+      expect(api.requests.some((r) => r.url.includes('buyMallProduct'))).toBe(false);
+      if (holdMs > 0) {
+        // After a drag that put it back, its button still answers a tap. (Chromium itself
+        // swallows a tap that comes while a fling is still running, so not after a fling.)
+        await sheet.getByRole('button').tap();
+        await sheet.waitFor({ state: 'detached' });
+      }
+    }
+    expect(m!.pageErrors).toEqual([]);
+  });
+});
+
 describe('point record', () => {
   it.each(['Asia/Tokyo', 'America/Los_Angeles'])('shows local times in %s', async (timezoneId) => {
     const now = Date.UTC(2026, 5, 15, 20, 30, 0);
@@ -195,6 +276,25 @@ describe('rank section', () => {
     expect(await popup.innerText()).toContain('5000.0 points or more');
     await screenshot(page, `rank-popup-${isLogin ? 'signed-in' : 'signed-out'}-${mode}`);
     await popup.click();
+    await popup.waitFor({ state: 'detached' });
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it.each([true, false])('a touch tap opens a level popup that stays until the next tap anywhere (signed in %s)', async (isLogin) => {
+    m = await openModule({ route: 'welfare_center?defaultIndex=0', config: { isLogin } });
+    const { page } = m;
+    await page.getByTestId('level-cell').nth(3).waitFor();
+    await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
+    const icon = page.getByTestId('level-help').first();
+    await icon.scrollIntoViewIfNeeded();
+    await icon.tap();
+    const popup = page.getByTestId('level-popup-box');
+    await popup.waitFor();
+    await page.waitForTimeout(300);
+    expect(await popup.isVisible()).toBe(true);
+    expect(await popup.innerText()).toContain('Benefits');
+    // The next tap, here far from the box, closes it.
+    await page.touchscreen.tap(370, 40);
     await popup.waitFor({ state: 'detached' });
     expect(m.pageErrors).toEqual([]);
   });

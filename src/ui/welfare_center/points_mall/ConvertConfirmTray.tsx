@@ -3,6 +3,7 @@ import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { showOverlay } from '../../../utils/Overlay';
 import styles from './ConvertConfirmTray.module.css';
+import { useSwipeDown } from './useSwipeDown';
 
 /** The sheet's own handle: `close()` takes it off the screen. */
 export interface SheetContext {
@@ -45,6 +46,7 @@ function BottomSheet({
 }) {
   useAppConfig();
   const inset = useKeyboardInset();
+  const swipe = useSwipeDown(onDismiss);
   const night = AppConfig.isNight();
   return (
     <div className={styles.barrier} onClick={onDismiss} data-testid={`${testId}-barrier`}>
@@ -53,8 +55,14 @@ function BottomSheet({
         role="dialog"
         aria-modal="true"
         data-testid={testId}
-        style={{ height, bottom: inset, transition: `bottom ${moveMs}ms` }}
+        style={{
+          height,
+          bottom: inset,
+          transform: swipe.offset > 0 ? `translateY(${swipe.offset}px)` : undefined,
+          transition: swipe.dragging ? `bottom ${moveMs}ms` : `bottom ${moveMs}ms, transform 200ms ease-out`,
+        }}
         onClick={(e) => e.stopPropagation()}
+        {...swipe.handlers}
       >
         <div className={styles.gap} />
         <div

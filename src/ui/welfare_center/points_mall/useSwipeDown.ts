@@ -1,0 +1,95 @@
+import { type MouseEvent, type PointerEvent, useRef, useState } from 'react';
+
+/** A drag at least this far down closes the sheet. */
+export const DISMISS_DISTANCE = 80;
+/** A downward fling at least this fast (px per ms, over the last moments of the drag) closes it too. */
+export const FLING_VELOCITY = 0.7;
+const VELOCITY_WINDOW_MS = 100;
+/** Movement below this is a tap's jitter, not a drag. */
+const SLOP = 6;
+
+interface Drag {
+  id: number;
+  startY: number;
+  moved: boolean;
+  samples: { t: number; y: number }[];
+}
+
+function downwardVelocity(samples: readonly { t: number; y: number }[], now: number): number {
+  const recent = samples.filter((s) => now - s.t <= VELOCITY_WINDOW_MS);
+  if (recent.length < 2) return 0;
+  const first = recent[0];
+  const last = recent[recent.length - 1];
+  const dt = last.t - first.t;
+  return dt > 0 ? (last.y - first.y) / dt : 0;
+}
+
+/**
+ * Lets a bottom sheet be dragged down: it follows the finger (never above its
+ * place), and a drag past `DISMISS_DISTANCE` or a fast downward fling calls
+ * `onDismiss`; anything else puts it back.
+ */
+export function useSwipeDown(onDismiss: () => void) {
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<Drag | null>(null);
+  // A drag must not end as a tap on a button of the sheet (a mouse still clicks after moving).
+  const swallowClick = useRef(false);
+
+  const finish = (e: PointerEvent<HTMLElement>, cancelled: boolean) => {
+    const d = drag.current;
+    if (!d || e.pointerId !== d.id) return;
+    drag.current = null;
+    setDragging(false);
+    if (!d.moved) return;
+    swallowClick.current = true;
+    d.samples.push({ t: e.timeStamp, y: e.clientY });
+    const dy = e.clientY - d.startY;
+    const fling = dy > 0 && downwardVelocity(d.samples, e.timeStamp) >= FLING_VELOCITY;
+    if (!cancelled && (dy >= DISMISS_DISTANCE || fling)) {
+      onDismiss();
+      return;
+    }
+    setOffset(0);
+  };
+
+  return {
+    offset,
+    dragging,
+    handlers: {
+      onPointerDown(e: PointerEvent<HTMLElement>) {
+        if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+        swallowClick.current = false;
+        drag.current = { id: e.pointerId, startY: e.clientY, moved: false, samples: [{ t: e.timeStamp, y: e.clientY }] };
+      },
+      onPointerMove(e: PointerEvent<HTMLElement>) {
+        const d = drag.current;
+        if (!d || e.pointerId !== d.id) return;
+        d.samples.push({ t: e.timeStamp, y: e.clientY });
+        if (d.samples.length > 32) d.samples.splice(0, d.samples.length - 32);
+        const dy = e.clientY - d.startY;
+        if (!d.moved) {
+          if (Math.abs(dy) < SLOP) return;
+          d.moved = true;
+          setDragging(true);
+          // Keep the moves coming when a mouse leaves the sheet; capturing only now
+          // leaves a plain tap's click on the button it began on.
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
+        setOffset(Math.max(0, dy));
+      },
+      onPointerUp(e: PointerEvent<HTMLElement>) {
+        finish(e, false);
+      },
+      onPointerCancel(e: PointerEvent<HTMLElement>) {
+        finish(e, true);
+      },
+      onClickCapture(e: MouseEvent<HTMLElement>) {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
+    },
+  };
+}
