@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppConfig } from '../../../config/AppConfig';
+import { TlvTheme } from '../../../TlvTheme';
 import styles from './SubPageParts.module.css';
 
 export { styles as subPageStyles };
@@ -82,13 +84,34 @@ export function SubPageTab({
   );
 }
 
+function rgba(hex: string, alpha: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+/**
+ * Elevation and shadow of the theme's raised buttons; a theme without a shadow
+ * colour of its own casts the usual black one.
+ */
+export function raisedButtonStyle(night: boolean): CSSProperties {
+  const { elevation, shadowColor, animationMs } = (night ? TlvTheme.darkTheme : TlvTheme.lightTheme).elevatedButton;
+  const color = shadowColor ?? '#000000';
+  return {
+    boxShadow:
+      elevation > 0
+        ? `0 ${elevation}px ${2 * elevation}px ${rgba(color, 0.3)}, 0 ${elevation}px ${3 * elevation}px ${elevation}px ${rgba(color, 0.15)}`
+        : 'none',
+    transition: animationMs == null ? undefined : `box-shadow ${animationMs}ms`,
+  };
+}
+
 /** The empty view: picture, text and a button back. */
 export function EmptyBlock({ text, buttonText, onPressed }: { text: string; buttonText: string; onPressed: () => void }) {
   return (
     <div className={styles.empty} data-testid="empty-block">
       <img src="images/data_empty_icon.png" width={120} height={120} alt="" />
       <div>{text}</div>
-      <button type="button" className={styles.emptyButton} onClick={onPressed}>
+      <button type="button" className={styles.emptyButton} style={raisedButtonStyle(AppConfig.isNight())} onClick={onPressed}>
         {buttonText}
       </button>
     </div>
