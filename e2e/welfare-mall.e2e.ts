@@ -112,6 +112,32 @@ describe('points mall', () => {
     expect(await page.getByRole('button', { name: 'View More' }).count()).toBe(0);
   });
 
+  it('coupon cards: the right column starts 1 (mall) or 17 (my coupons) below the card, the button sits between its lines', async () => {
+    const { page } = await openMall();
+    // Gaps inside a card's right column, measured from the card's inner top edge.
+    const gaps = (cell: string) =>
+      page.locator(`[data-testid="${cell}"]`).first().evaluate((row) => {
+        const card = row.firstElementChild as HTMLElement;
+        const right = card.children[1] as HTMLElement;
+        const [first, price, button, after] = Array.from(right.children).map((el) => el.getBoundingClientRect());
+        const inner = card.getBoundingClientRect().top + parseFloat(getComputedStyle(card).borderTopWidth);
+        return {
+          top: first.top - inner,
+          aboveButton: button.top - price.bottom,
+          belowButton: after ? after.top - button.bottom : 0,
+        };
+      });
+    const mall = await gaps('coupon-cell');
+    expect(mall.top).toBeCloseTo(1, 0);
+    expect(mall.aboveButton).toBeCloseTo(0, 0);
+    expect(mall.belowButton).toBeCloseTo(0, 0);
+    await page.getByRole('button', { name: /My Coupons/ }).tap();
+    await page.locator('[data-testid="my-coupon-cell"]').first().waitFor();
+    const mine = await gaps('my-coupon-cell');
+    expect(mine.top).toBeCloseTo(17, 0);
+    expect(mine.aboveButton).toBeCloseTo(0, 0);
+  });
+
   it.each(['0', '1'] as const)('looks right (night %s), signed in, signed out and in my coupons', async (night) => {
     const mode = night === '1' ? 'night' : 'day';
     const { page } = await openMall(night);
