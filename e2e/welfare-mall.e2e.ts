@@ -101,6 +101,26 @@ describe('points mall', () => {
     expect(api.requests.some((r) => r.url.includes('buyMallProduct'))).toBe(false);
   });
 
+  it('a purchase that ends while "View More" is still loading leaves the overlay until the page is in', async () => {
+    const { page, api } = await openMall();
+    api.setFault('/api/reward/queryMallProductPage', { delayMs: 4000, times: 1 });
+    api.setFault('/api/reward/buyMallProduct', { delayMs: 2000, code: 1, message: 'Sold out', times: 1 });
+    const overlay = page.locator('[data-global-loading]');
+    const cells = page.locator('[data-testid="coupon-cell"]');
+    await page.getByRole('button', { name: 'View More' }).tap();
+    // Within the one-second wait of "View More": claim and confirm.
+    await cells.first().getByRole('button', { name: 'Claim' }).tap();
+    const sheet = page.getByTestId('convert-confirm-sheet');
+    await sheet.getByRole('button', { name: 'Confirm to claim' }).tap();
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    expect(api.requests.some((r) => r.url.includes('queryMallProductPage') && r.url.includes('page=2'))).toBe(true);
+    expect(await overlay.count()).toBe(1);
+    await page.getByText('Sold out', { exact: true }).waitFor();
+    await expect.poll(() => cells.count(), { timeout: 8000 }).toBe(20);
+    await overlay.waitFor({ state: 'detached' });
+    expect(m!.pageErrors).toEqual([]);
+  });
+
   it('"View More" pages through the mall and ends', async () => {
     const { page } = await openMall();
     const cells = page.locator('[data-testid="coupon-cell"]');
