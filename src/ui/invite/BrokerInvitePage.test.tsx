@@ -73,7 +73,7 @@ function figureValues(): string[] {
 
 function dateBarTexts(): string[] {
   const bar = screen.getByTestId('date-bar');
-  return [within(bar).getByLabelText('start date').textContent!, within(bar).getByLabelText('end date').textContent!];
+  return [within(bar).getByLabelText(/^start date/).textContent!, within(bar).getByLabelText(/^end date/).textContent!];
 }
 
 beforeAll(async () => {
