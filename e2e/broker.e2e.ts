@@ -113,6 +113,35 @@ describe('broker invite dashboard', () => {
     for (const p of layout.pictures) expect({ src: p.src, ratio: Math.round((p.shown / p.own) * 100) / 100 }).toEqual({ src: p.src, ratio: 1 });
   });
 
+  it('aligns the two parts of an amount at their bottoms, underlines no tab and rounds only the date pill', async () => {
+    m = await openModule({ route: 'broker_invite' });
+    const { page } = m;
+    await waitForFigures(page);
+    const drawn = await page.evaluate(() => {
+      const amounts = [...document.querySelectorAll('[data-testid="decimal-text"]')].map((d) => {
+        const [integer, decimal] = [...d.children].map((c) => c.getBoundingClientRect());
+        return { bottoms: integer.bottom - decimal.bottom, sizes: integer.height - decimal.height };
+      });
+      const selected = document.querySelector('[role="tab"][aria-selected="true"]')!;
+      const tabMarks = [selected, ...selected.querySelectorAll('*')].flatMap((el) =>
+        [null, '::before', '::after'].map((pseudo) => {
+          const st = getComputedStyle(el, pseudo);
+          return { shadow: st.boxShadow, border: st.borderBottomWidth, decoration: st.textDecorationLine, content: pseudo ? st.content : 'none' };
+        }),
+      );
+      const pill = document.querySelector('[data-testid="date-bar"]')!;
+      return { amounts, tabMarks, box: getComputedStyle(pill.parentElement!).borderRadius, pill: getComputedStyle(pill).borderRadius };
+    });
+    expect(drawn.amounts.length).toBeGreaterThan(0);
+    for (const a of drawn.amounts) {
+      // Parts of different sizes, sharing their bottom edge.
+      expect(a.sizes).toBeGreaterThan(4);
+      expect(Math.abs(a.bottoms)).toBeLessThan(0.5);
+    }
+    expect(new Set(drawn.tabMarks.map((t) => `${t.shadow}|${t.border}|${t.decoration}|${t.content}`))).toEqual(new Set(['none|0px|none|none']));
+    expect({ box: drawn.box, pill: drawn.pill }).toEqual({ box: '0px', pill: '17.5px' });
+  });
+
   it('swipes and steps the overview pager with its arrows', async () => {
     m = await openModule({ route: 'broker_invite', timezoneId: ZONE });
     const { page } = m;

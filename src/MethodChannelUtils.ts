@@ -1,6 +1,8 @@
 import { HostCallError, hostChannel } from './platform/MethodChannel';
 import { type JsonValue, isJsonObject, stringifyJson } from './platform/json';
 
+const NO_REPLY = 'NO_REPLY';
+
 function replyText(reply: JsonValue | null): string {
   if (reply === null) return 'null';
   if (typeof reply === 'string') return reply;
@@ -14,7 +16,7 @@ export function printChannelResult(reply: JsonValue | null): void {
 
 /** Logs the host's reply and requires one: a missing reply fails the call. */
 export function printChannelResultNotNull(reply: JsonValue | null): void {
-  if (reply === null) throw new HostCallError('NO_REPLY', 'the host answered nothing', '');
+  if (reply === null) throw new HostCallError(NO_REPLY, 'the host answered nothing', '');
   console.log(replyText(reply));
 }
 
@@ -37,7 +39,8 @@ export function callHost(
   });
   done.catch((e: unknown) => {
     const code = e instanceof HostCallError ? e.code : 'ERROR';
-    console.log(`host call "${method}" failed: ${code}`);
+    // A missing reply fails the call without a word: only real failures are logged.
+    if (code !== NO_REPLY) console.log(`host call "${method}" failed: ${code}`);
   });
   return done;
 }

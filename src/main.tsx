@@ -166,11 +166,11 @@ export async function main(): Promise<void> {
     reply = await hostChannel.invokeMethod('getConfig');
   } catch (e) {
     const why = e instanceof Error ? e.message : String(e);
-    console.error(`getConfig failed, nothing is shown: ${why}`);
+    console.log(`getConfig failed, nothing is shown: ${why}`);
     return;
   }
   if (!isJsonObject(reply)) {
-    console.error('getConfig gave no configuration map, nothing is shown');
+    console.log('getConfig gave no configuration map, nothing is shown');
     return;
   }
   AppConfig.initConfig(reply);
@@ -185,14 +185,14 @@ export async function main(): Promise<void> {
     await S.load(locale);
   } catch (e) {
     // Without a usable "locale" every text keeps its English default.
-    console.error(`locale not loaded, English texts are shown: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`locale not loaded, English texts are shown: ${e instanceof Error ? e.message : String(e)}`);
     await S.load('en');
   }
 
   const page = await buildRoutePage(routeFromFragment(window.location.hash));
   const container = document.getElementById('root');
   if (!container) {
-    console.error('no #root element, nothing is shown');
+    console.log('no #root element, nothing is shown');
     return;
   }
   createRoot(container).render(
@@ -205,5 +205,5 @@ export async function main(): Promise<void> {
 // Vitest imports this file for its parts; only a real page load starts the module.
 // No StrictMode: each page's start-of-life loads must run once.
 if (import.meta.env.MODE !== 'test') {
-  main().catch((e: unknown) => console.error(`start failed: ${e instanceof Error ? e.message : String(e)}`));
+  main().catch((e: unknown) => console.log(`start failed: ${e instanceof Error ? e.message : String(e)}`));
 }

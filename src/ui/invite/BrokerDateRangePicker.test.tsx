@@ -57,7 +57,7 @@ function prevMonth() {
 
 function dateBarTexts(): string[] {
   const bar = screen.getByTestId('date-bar');
-  return [within(bar).getByLabelText('start date').textContent!, within(bar).getByLabelText('end date').textContent!];
+  return [within(bar).getByLabelText(/^start date/).textContent!, within(bar).getByLabelText(/^end date/).textContent!];
 }
 
 beforeAll(async () => {
@@ -95,7 +95,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
     await flush();
     repo.loadBrokerTradingInfo.mockClear();
     repo.loadBrokerWithdrawInfo.mockClear();
-    fireEvent.click(screen.getByLabelText('end date'));
+    fireEvent.click(screen.getByLabelText(/^end date/));
     expect(monthCaption()).toMatch(/October 2024/);
     expect(isDisabled(2)).toBe(false);
     expect(isDisabled(3)).toBe(true);
@@ -118,7 +118,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
     // The picked range is the next initial range; the Spot tab shares it.
     fireEvent.click(screen.getAllByRole('tab')[1]);
     expect(dateBarTexts()).toEqual(['2024-09-20', '2024-09-22']);
-    fireEvent.click(screen.getByLabelText('start date'));
+    fireEvent.click(screen.getByLabelText(/^start date/));
     expect(monthCaption()).toMatch(/September 2024/);
     expect(dayButton(20).closest('[data-selected]')).not.toBeNull();
     fireEvent.click(within(picker()).getByLabelText('Cancel'));
@@ -133,7 +133,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
     );
     await flush();
     fireEvent.click(screen.getAllByRole('tab')[2]);
-    fireEvent.click(screen.getByLabelText('start date'));
+    fireEvent.click(screen.getByLabelText(/^start date/));
     expect(isDisabled(3)).toBe(false);
     expect(isDisabled(4)).toBe(true);
     fireEvent.click(dayButton(3));
@@ -153,7 +153,7 @@ it('a dismissed picker changes and loads nothing', async () => {
   );
   await flush();
   repo.loadBrokerTradingInfo.mockClear();
-  fireEvent.click(screen.getByLabelText('start date'));
+  fireEvent.click(screen.getByLabelText(/^start date/));
   fireEvent.click(dayButton(1));
   fireEvent.click(within(picker()).getByLabelText('Cancel'));
   await flush();

@@ -1,5 +1,5 @@
-import { type CSSProperties, useState } from 'react';
-import { DayPicker, type DateRange as PickerRange } from 'react-day-picker';
+import { type CSSProperties, useId, useState } from 'react';
+import { DayPicker, type DateRange as PickerRange, type Labels, formatDay, labelDayButton } from 'react-day-picker';
 import {
   de,
   enUS,
@@ -26,6 +26,12 @@ import { TlvTheme } from '../../TlvTheme';
 import { showOverlay } from '../../utils/Overlay';
 import type { DateRange } from './BrokerInviteDates';
 import styles from './BrokerDateRangePicker.module.css';
+
+// A day's name starts with the number the grid shows, so a voice command can say what the eye reads.
+const PICKER_LABELS: Partial<Labels> = {
+  labelDayButton: (date, modifiers, options, dateLib) =>
+    `${formatDay(date, options, dateLib)}, ${labelDayButton(date, modifiers, options, dateLib)}`,
+};
 
 // Our locale names (as AppLocale writes them) to the picker's.
 const PICKER_LOCALES: Record<string, DayPickerLocale> = {
@@ -98,6 +104,7 @@ function RangePickerDialog({
     });
   };
 
+  const headlineId = useId();
   const headline = selected?.from
     ? `${format(selected.from, 'PP', { locale })} – ${selected.to ? format(selected.to, 'PP', { locale }) : ''}`
     : '';
@@ -108,6 +115,7 @@ function RangePickerDialog({
         className={styles.dialog}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={headlineId}
         data-testid="date-range-picker"
         style={{ color: theme.mainText }}
         onClick={(e) => e.stopPropagation()}
@@ -118,7 +126,7 @@ function RangePickerDialog({
               <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#fff" />
             </svg>
           </button>
-          <span className={styles.headline} data-testid="picker-headline">
+          <span className={styles.headline} id={headlineId} data-testid="picker-headline">
             {headline}
           </span>
           <button
@@ -139,6 +147,7 @@ function RangePickerDialog({
         <DayPicker
           mode="range"
           locale={locale}
+          labels={PICKER_LABELS}
           selected={selected}
           onSelect={(_range, triggerDate) => onDayPick(triggerDate)}
           defaultMonth={selected?.to ?? selected?.from ?? last}

@@ -73,7 +73,7 @@ function figureValues(): string[] {
 
 function dateBarTexts(): string[] {
   const bar = screen.getByTestId('date-bar');
-  return [within(bar).getByLabelText('start date').textContent!, within(bar).getByLabelText('end date').textContent!];
+  return [within(bar).getByLabelText(/^start date/).textContent!, within(bar).getByLabelText(/^end date/).textContent!];
 }
 
 beforeAll(async () => {
@@ -270,6 +270,29 @@ describe('reloads after a reset', () => {
     expect(repo.loadBrokerWithdrawInfo).toHaveBeenCalledTimes(withdrawCalls);
   });
 
+  it.each([
+    [0, ['2024-10-03', '2024-10-09'], 1, 2, ['2024-09-27', '2024-10-03']],
+    [1, ['2024-10-03', '2024-10-09'], 0, 2, ['2024-09-27', '2024-10-03']],
+    [2, ['2024-10-04', '2024-10-10'], 2, 0, ['2024-09-26', '2024-10-02']],
+  ])('on tab %s a week later stores %j, sends its full days, and leaves the other range', async (tab, dates, sharing, other, otherDates) => {
+    renderPage();
+    await flush();
+    setBrokerClock(() => new Date('2024-10-10T08:00:00Z'));
+    repo.loadBrokerTradingInfo.mockClear();
+    repo.loadBrokerWithdrawInfo.mockClear();
+    fireEvent.click(screen.getAllByRole('tab')[tab]);
+    fireEvent.click(screen.getByLabelText('reset dates'));
+    await flush();
+    expect(dateBarTexts()).toEqual(dates);
+    const query = [ms(`${dates[0]}T00:00:00Z`), ms(`${dates[1]}T23:59:59Z`)];
+    expect(repo.loadBrokerTradingInfo.mock.calls).toEqual(tab === 2 ? [] : [[...query, 'futures'], [...query, 'regular']]);
+    expect(repo.loadBrokerWithdrawInfo.mock.calls).toEqual(tab === 2 ? [query] : []);
+    fireEvent.click(screen.getAllByRole('tab')[sharing]);
+    expect(dateBarTexts()).toEqual(dates);
+    fireEvent.click(screen.getAllByRole('tab')[other]);
+    expect(dateBarTexts()).toEqual(otherDates);
+  });
+
   it('a tab switch only changes the dates shown', async () => {
     renderPage();
     await flush();
@@ -286,20 +309,29 @@ describe('reloads after a reset', () => {
 });
 
 describe('figures answers', () => {
-  it('a late answer of an older request is dropped', async () => {
-    const first = deferred<InviteTradingEntity>();
-    const second = deferred<InviteTradingEntity>();
-    repo.loadBrokerTradingInfo.mockImplementation((_s, _e, type) =>
-      type === 'futures' ? (repo.loadBrokerTradingInfo.mock.calls.filter((c) => c[2] === 'futures').length === 1 ? first.promise : second.promise) : Promise.resolve(trading({})),
-    );
+  it.each([
+    ['futures', 0, (n: number) => trading({ tradingCount: n })],
+    ['regular', 1, (n: number) => trading({ tradingCount: n })],
+    ['withdraw', 2, (n: number) => withdraw({ depositCount: n })],
+  ] as const)('%s: a late answer of an older request is dropped, the newest one stays', async (kind, tab, entity) => {
+    const answers: Record<string, { resolve: (v: unknown) => void }[]> = { futures: [], regular: [], withdraw: [] };
+    const next = (k: string) => {
+      const d = deferred<unknown>();
+      answers[k].push(d);
+      return d.promise as never;
+    };
+    repo.loadBrokerTradingInfo.mockImplementation((_s, _e, type) => next(type));
+    repo.loadBrokerWithdrawInfo.mockImplementation(() => next('withdraw'));
     renderPage();
     await flush();
+    fireEvent.click(screen.getAllByRole('tab')[tab]);
     fireEvent.click(screen.getByLabelText('reset dates'));
     await flush();
-    await act(async () => second.resolve(trading({ tradingCount: 7, tradingAmount: 70 })));
-    expect(figureValues()).toEqual(['7', '70.0', '', '']);
-    await act(async () => first.resolve(trading({ tradingCount: 1, tradingAmount: 10 })));
-    expect(figureValues()).toEqual(['7', '70.0', '', '']);
+    expect(answers[kind]).toHaveLength(2);
+    await act(async () => answers[kind][1].resolve(entity(7)));
+    expect(figureValues()[0]).toBe('7');
+    await act(async () => answers[kind][0].resolve(entity(1)));
+    expect(figureValues()[0]).toBe('7');
   });
 
   it('a failed load after a date change keeps the figures; a later success replaces them', async () => {

@@ -5,12 +5,16 @@ import styles from './CommissionTipDialog.module.css';
 export class CommissionTipPopup {
   private constructor() {}
 
+  private static shown = 0;
+
   /** Each call stacks one more popup; each closes by its own tap. */
   static show(text: string): void {
+    // The card is named by its text; stacked cards keep ids of their own.
+    const textId = `commission-tip-text-${++CommissionTipPopup.shown}`;
     // Held only here, so the popup's own taps can remove it.
     const overlayEntry = showOverlay(() => (
       <div className={styles.barrier} data-testid="commission-tip-barrier" onClick={() => overlayEntry.remove()}>
-        <div className={styles.card} role="dialog" onClick={(e) => e.stopPropagation()}>
+        <div className={styles.card} role="dialog" aria-labelledby={textId} onClick={(e) => e.stopPropagation()}>
           <div className={styles.header}>
             <img className={styles.info} src="images/ic_tip_info.png" alt="" width={20} height={20} />
             <button type="button" className={styles.close} aria-label="Close" onClick={() => overlayEntry.remove()}>
@@ -19,7 +23,9 @@ export class CommissionTipPopup {
               </svg>
             </button>
           </div>
-          <div className={styles.text}>{text}</div>
+          <div className={styles.text} id={textId}>
+            {text}
+          </div>
         </div>
       </div>
     ));

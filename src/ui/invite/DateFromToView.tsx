@@ -13,7 +13,8 @@ function _buildDateItem(text: string, callback: () => void, label: string) {
     <button
       type="button"
       className={styles.item}
-      aria-label={label}
+      // The name holds the date shown, so a voice command can say what the eye reads.
+      aria-label={`${label} ${text}`}
       onClick={() => {
         callback();
         console.log(`Clicked on date: ${text}`);

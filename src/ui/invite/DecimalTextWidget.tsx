@@ -31,7 +31,7 @@ interface DecimalTextWidgetProps {
 export function DecimalTextWidget({ amount, integerStyle, decimalStyle, locale }: DecimalTextWidgetProps) {
   const { integer, decimal } = splitDecimalText(amount, locale);
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'baseline', lineHeight: 1 }} data-testid="decimal-text">
+    <span style={{ display: 'inline-flex', alignItems: 'flex-end', lineHeight: 1 }} data-testid="decimal-text">
       <span style={integerStyle}>{integer}</span>
       <span style={decimalStyle}>{decimal}</span>
     </span>

@@ -102,7 +102,7 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
   return (
     <div className={`${styles.root} ${night ? styles.night : ''}`} data-welfare-center="">
       <div className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={() => void finishFlutterActivity()} data-back="">
+        <button type="button" className={styles.back} onClick={() => void finishFlutterActivity()} aria-label="back" data-back="">
           <img src="images/ic_back.png" width={7} height={14} alt="" />
         </button>
         <div className={styles.title}>{s.welfare_rewards_center}</div>

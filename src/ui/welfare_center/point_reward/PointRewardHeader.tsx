@@ -52,7 +52,8 @@ export function PointRewardHeader({
         <img
           className={styles.help}
           src="images/kol_help_circle.png"
-          alt=""
+          alt="help"
+          role="button"
           onPointerDown={onHelpDown}
           data-expiry-help=""
         />
@@ -82,14 +83,16 @@ export function PointRewardHeader({
         <img
           className={styles.icon}
           src={night ? 'images/welfare_gift_icon_dark.png' : 'images/welfare_gift_icon.png'}
-          alt=""
+          alt={s.welfare_point_store}
+          role="button"
           onClick={onGiftTap}
           data-gift-icon=""
         />
         <img
           className={styles.icon}
           src={night ? 'images/welfare_history_icon_dark.png' : 'images/welfare_history_icon.png'}
-          alt=""
+          alt={s.welfare_point_reward_page}
+          role="button"
           onClick={onHistoryTap}
           data-history-icon=""
         />

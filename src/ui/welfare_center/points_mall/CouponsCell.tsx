@@ -32,7 +32,7 @@ export function CouponsCell(props: CouponsCellProps) {
           <span className={styles.typeName} style={{ marginRight: 0 }}>
             {props.typeName}
           </span>
-          <span className={styles.tip} onPointerDown={onTipDown} data-testid="coupon-tip">
+          <span className={styles.tip} onPointerDown={onTipDown} role="button" aria-label={s.msgDetail} data-testid="coupon-tip">
             <TintedImage src="images/ques_circle12X12.svg" width={12} height={12} color={night ? '#FFFFFF' : '#2C2236'} />
           </span>
         </div>

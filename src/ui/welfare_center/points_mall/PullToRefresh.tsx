@@ -104,6 +104,7 @@ export function PullToRefresh({
           className={styles.indicator}
           style={{ transform: `translateY(${pull - 28}px)`, background }}
           role="progressbar"
+          aria-label="refresh"
           data-refreshing={refreshing ? 'true' : 'false'}
         >
           <svg width="22" height="22" viewBox="0 0 22 22" className={refreshing ? styles.spinning : undefined}>

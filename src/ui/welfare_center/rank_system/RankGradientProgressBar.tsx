@@ -1,4 +1,5 @@
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import { S } from '../../../generated/l10n';
 import { rankProgressFraction } from './rankLogic';
 
 /** The horizontal progress bar of the rank rows. */
@@ -9,6 +10,7 @@ export function RankGradientProgressBar({ value, max }: { value: number; max: nu
   return (
     <div
       role="progressbar"
+      aria-label={S.of().welfare_only_points}
       aria-valuenow={fraction}
       aria-valuemin={0}
       aria-valuemax={1}

@@ -124,6 +124,8 @@ export function LevelGrid({
               <span className={styles.name}>{s.welfare_rank_level_name(level.name ?? '--')}</span>
               <span
                 className={styles.helpIcon}
+                role="button"
+                aria-label={s.welfare_vip_right}
                 data-testid="level-help"
                 ref={
                   holdsKey

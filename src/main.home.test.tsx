@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from './generated/l10n';
+import { HomePage, main } from './main';
+import { HostCallError, hostChannel } from './platform/MethodChannel';
+
+let log: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  await S.load('en');
+});
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+describe('home page close', () => {
+  it.each([
+    ['no reply', () => Promise.resolve(null), []],
+    ['a reply', () => Promise.resolve({ closed: true }), [['{"closed":true}']]],
+    ['an error reply', () => Promise.reject(new HostCallError('E1', 'boom', 'finish_flutter')), [['host call "finish_flutter" failed: E1']]],
+  ])('with %s logs only the reply or the failure, and leaves no unhandled rejection', async (_, answer, lines) => {
+    vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(answer as never);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      render(<HomePage />);
+      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByText('Got it'));
+      await settle();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(hostChannel.invokeMethod).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls).toEqual([...lines, ...lines]);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('start without a configuration', () => {
+  it.each([
+    ['fails', () => Promise.reject(new HostCallError('E1', 'no host', 'getConfig')), 'getConfig failed, nothing is shown: no host'],
+    ['answers nothing', () => Promise.resolve(null), 'getConfig gave no configuration map, nothing is shown'],
+  ])('when "getConfig" %s, says so on the plain log', async (_, answer, line) => {
+    vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(answer as never);
+    await main();
+    expect(log.mock.calls).toEqual([[line]]);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
