@@ -477,6 +477,16 @@ describe('expiry hint, by touch', () => {
     for (let i = 1; i <= 8; i++) await f.move(y - 25 * i);
     await f.up();
     await expect.poll(async () => (await scrollState(page)).top, { timeout: 3000 }).toBeGreaterThan(50);
+    // Let the fling settle: a tap that stops a fling is no tap.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const top = (await scrollState(page)).top;
+        const still = top === last;
+        last = top;
+        return still;
+      }, { timeout: 3000, interval: 150 })
+      .toBe(true);
     // The tip is still there; the next tap closes it and reaches nothing below.
     await countOf(page.locator('[data-tip-overlay]')).toBe(1);
     await page.touchscreen.tap(200, 600);

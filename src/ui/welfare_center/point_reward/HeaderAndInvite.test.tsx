@@ -90,6 +90,27 @@ describe('tip placement', () => {
     expect(document.querySelector('[data-tip-overlay]')).toBeNull();
   });
 
+  it('lets the touch that opened it through until it ends, then catches taps', () => {
+    render(<OverlayHost />);
+    const help = document.createElement('span');
+    document.body.append(help);
+    help.addEventListener('pointerdown', () => TipCommon.showPopup({ x: 200, y: 50 }, ['x']));
+    act(() => {
+      fireEvent.pointerDown(help, { pointerId: 7 });
+    });
+    const overlay = document.querySelector('[data-tip-overlay]') as HTMLElement;
+    expect(overlay.style.pointerEvents).toBe('none');
+    act(() => {
+      fireEvent.pointerCancel(help, { pointerId: 7 });
+    });
+    expect(overlay.style.pointerEvents).toBe('');
+    fireEvent.pointerDown(overlay, { pointerId: 8 });
+    fireEvent.pointerUp(overlay, { pointerId: 8 });
+    fireEvent.click(overlay);
+    expect(document.querySelector('[data-tip-overlay]')).toBeNull();
+    help.remove();
+  });
+
   it('TipCommon keeps its box 220 wide with the arrow at the right end', () => {
     render(<OverlayHost />);
     act(() => TipCommon.showPopup({ x: 350, y: 10 }, ['x']));
