@@ -245,6 +245,21 @@ describe('InviteLinkCopyView', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('sizes the caption strip to the measured caption plus 5, measuring each text in a font once', async () => {
+    const measureText = vi.fn((text: string) => ({ width: text.length * 6 }));
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue({ font: '', measureText } as never);
+    repo.loadInviteRebateInfo.mockResolvedValue(rebate('C1'));
+    const { rerender } = render(<InviteLinkCopyView redraw={{}} />);
+    await flush(120);
+    rerender(<InviteLinkCopyView redraw={{}} />);
+    await flush();
+    const caption = document.querySelector('[data-invite-caption]') as HTMLElement;
+    expect(caption).toHaveTextContent('Exclusive Referral Link');
+    expect(caption.style.width).toBe(`${'Exclusive Referral Link'.length * 6 + 5}px`);
+    expect(caption.style.right).toBe('');
+    expect(measureText.mock.calls.filter((c) => c[0] === 'Exclusive Referral Link')).toHaveLength(1);
+  });
+
   it('copies the whole link and has the host toast "Copied" only after the write succeeded', async () => {
     repo.loadInviteRebateInfo.mockResolvedValue(rebate('X'.repeat(80)));
     const copy = vi.spyOn(Clipboard, 'copyText').mockResolvedValue(true);
