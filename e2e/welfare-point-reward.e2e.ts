@@ -322,3 +322,193 @@ describe('looks', () => {
     expect(m.pageErrors).toEqual([]);
   });
 });
+
+/** One finger driven by CDP touch events: down, moves, up. */
+async function finger(page: OpenModule['page'], x: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  return {
+    down: (y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) }),
+    move: (y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) }),
+    async up() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** Turns a card over by a tap near its top left corner and waits out the turn. */
+async function turnToBack(page: OpenModule['page'], card: Loc) {
+  await card.scrollIntoViewIfNeeded();
+  await card.tap({ position: { x: 30, y: 20 } });
+  await attrOf(card, 'data-face').toBe('back');
+  await page.waitForTimeout(550);
+}
+
+describe('accumulated card height', () => {
+  it.each([
+    ['ru', 360],
+    ['de', 320],
+    ['ru', 320],
+  ])('in %s at %i wide the card is as tall as its rules: none is cut into an inner scroller', async (locale, width) => {
+    m = await openModule({ route: 'welfare_center?taskTabIndex=1', config: { locale }, viewport: { width, height: 844 } });
+    const page = m.page;
+    await page.locator('[data-task-list="accumulated"] [data-load-more]').tap();
+    const cards = page.locator('[data-task-list="accumulated"] [data-card-flip]');
+    await countOf(cards).toBe(4);
+    for (let i = 0; i < 4; i++) {
+      const card = cards.nth(i);
+      await turnToBack(page, card);
+      const sizes = await card.evaluate((e) => {
+        const scroller = e.querySelector('[data-rules-scroller]') as HTMLElement;
+        const front = e.querySelector('[data-face-front]') as HTMLElement;
+        return {
+          hidden: scroller.scrollHeight - scroller.clientHeight,
+          card: (e as HTMLElement).offsetHeight,
+          front: front.offsetHeight,
+          type: e.closest('[data-task-card]')!.getAttribute('data-task-card'),
+        };
+      });
+      expect({ type: sizes.type, hidden: sizes.hidden <= 1 }).toEqual({ type: sizes.type, hidden: true });
+      expect(sizes.card).toBe(sizes.front);
+    }
+    await screenshot(page, `welfare-point-reward-accumulated-back-${locale}-${width}`);
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it('the daily back keeps the front’s height and scrolls longer rules inside it, with its bar shown', async () => {
+    m = await openModule({ route: 'welfare_center', config: { locale: 'ru' }, viewport: { width: 320, height: 844 } });
+    const page = m.page;
+    const card = page.locator('[data-task-card="DAILY_SPOT_TRADE"] [data-card-flip]');
+    await page.locator('[data-task-list="daily"] [data-load-more]').tap();
+    await turnToBack(page, card);
+    const sizes = await card.evaluate((e) => {
+      const scroller = e.querySelector('[data-rules-scroller]') as HTMLElement;
+      const h = (sel: string) => (e.querySelector(sel) as HTMLElement).offsetHeight;
+      return {
+        front: h('[data-daily-front]'),
+        back: h('[data-daily-back]'),
+        shown: scroller.clientHeight,
+        full: scroller.scrollHeight,
+        thumb: e.querySelector('[data-scroll-thumb]') !== null,
+      };
+    });
+    expect(sizes.back).toBe(sizes.front);
+    expect(sizes.shown).toBeGreaterThan(0);
+    expect(sizes.full).toBeGreaterThan(sizes.shown);
+    expect(sizes.thumb).toBe(true);
+  });
+});
+
+describe('scroll to the referral card, against the user', () => {
+  it('a finger on the page stops the automatic scroll', async () => {
+    m = await openModule({ route: 'welfare_center?defaultIndex=0&isScrollBottom=2', viewport: PHONE });
+    const page = m.page;
+    const invite = page.locator('[data-task-card="DAILY_INVITE"] [data-task-button]');
+    await invite.waitFor();
+    await countOf(page.locator('[data-global-loading]')).toBe(0);
+    // Where the page stood when the finger came down: the scroll must still have been under way.
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-point-reward-page]') as HTMLElement;
+      const w = window as unknown as { __atTouch?: { top: number; max: number } };
+      el.addEventListener('touchstart', () => {
+        if (el.scrollTop > 0) w.__atTouch ??= { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+      }, { capture: true, passive: true });
+    });
+    await invite.tap();
+    await expect.poll(async () => (await scrollState(page)).top, { timeout: 2000, interval: 10 }).toBeGreaterThan(0);
+    // The finger drags the page back a little and rests there until the scroll would have ended.
+    const f = await finger(page, 200);
+    await f.down(400);
+    for (let i = 1; i <= 6; i++) await f.move(400 + 20 * i);
+    await page.waitForTimeout(800);
+    await f.up();
+    await page.waitForTimeout(300);
+    const atTouch = await page.evaluate(() => (window as unknown as { __atTouch?: { top: number; max: number } }).__atTouch);
+    expect(atTouch).toBeDefined();
+    expect(atTouch!.top).toBeLessThan(atTouch!.max - 20);
+    const after = await scrollState(page);
+    expect(after.top).toBeLessThan(after.max - 20);
+  });
+});
+
+describe('referral caption', () => {
+  it('stays whole where a scroll bar takes width from the page', async () => {
+    m = await openModule({ route: 'welfare_center?isScrollBottom=1', config: { locale: 'de' }, viewport: PHONE });
+    const page = m.page;
+    // The test browser hides scroll bars; a border stands in for a desktop browser's 15 px one.
+    await page.evaluate(() => {
+      (document.querySelector('[data-point-reward-page]') as HTMLElement).style.borderRight = '15px solid #ddd';
+    });
+    await page.locator('[data-invite-caption]').waitFor();
+    await page.waitForTimeout(300);
+    const sizes = await page.locator('[data-invite-caption]').evaluate((e) => {
+      const el = e as HTMLElement;
+      const scroll = document.querySelector('[data-point-reward-page]') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return {
+        bar: scroll.offsetWidth - scroll.clientWidth,
+        panel: el.closest('[data-invite-panel]')!.getBoundingClientRect().width,
+        strip: el.getBoundingClientRect().width,
+        text: range.getBoundingClientRect().width,
+        cut: el.scrollWidth - el.clientWidth,
+      };
+    });
+    expect(sizes.bar).toBe(15);
+    expect(sizes.panel).toBe(PHONE.width - 15);
+    expect(sizes.cut).toBe(0);
+    expect(sizes.strip).toBeGreaterThanOrEqual(sizes.text + 4);
+    expect(sizes.strip).toBeLessThanOrEqual(sizes.text + 6);
+  });
+});
+
+describe('expiry hint, by touch', () => {
+  it('a drag that starts on the help icon still scrolls the page, and the tip opened on touch-down', async () => {
+    m = await openModule({ route: 'welfare_center', viewport: PHONE });
+    const page = m.page;
+    await textOf(page.locator('[data-expired-point]')).toBe('320');
+    await countOf(page.locator('[data-global-loading]')).toBe(0);
+    const box = (await page.locator('[data-expiry-help]').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const f = await finger(page, x);
+    await f.down(y);
+    await countOf(page.locator('[data-tip-overlay]')).toBe(1);
+    for (let i = 1; i <= 8; i++) await f.move(y - 25 * i);
+    await f.up();
+    await expect.poll(async () => (await scrollState(page)).top, { timeout: 3000 }).toBeGreaterThan(50);
+    // Let the fling settle: a tap that stops a fling is no tap.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const top = (await scrollState(page)).top;
+        const still = top === last;
+        last = top;
+        return still;
+      }, { timeout: 3000, interval: 150 })
+      .toBe(true);
+    // The tip is still there; the next tap closes it and reaches nothing below.
+    await countOf(page.locator('[data-tip-overlay]')).toBe(1);
+    await page.touchscreen.tap(200, 600);
+    await countOf(page.locator('[data-tip-overlay]')).toBe(0);
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it('the tap that opened the tip does not close it; the next one does', async () => {
+    m = await openModule({ route: 'welfare_center', viewport: PHONE });
+    const page = m.page;
+    await textOf(page.locator('[data-expired-point]')).toBe('320');
+    await countOf(page.locator('[data-global-loading]')).toBe(0);
+    await page.locator('[data-expiry-help]').tap();
+    await page.waitForTimeout(300);
+    await countOf(page.locator('[data-tip-overlay]')).toBe(1);
+    const before = m.hostCalls.length;
+    const gift = (await page.locator('[data-gift-icon]').boundingBox())!;
+    await page.touchscreen.tap(gift.x + gift.width / 2, gift.y + gift.height / 2);
+    await countOf(page.locator('[data-tip-overlay]')).toBe(0);
+    // The closing tap reached nothing below: still the points section.
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-point-reward-page]').count()).toBe(1);
+    expect(m.hostCalls.length).toBe(before);
+  });
+});

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
+import { memo, useRef } from 'react';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
 import { CardFlipView } from './CardFlipView';
@@ -42,7 +42,9 @@ function Star() {
   );
 }
 
-export function AccumulatedTaskCard({ task }: { task: PointRewardTask }) {
+// Drawn again only for another task or a new configuration.
+export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({ task }: { task: PointRewardTask }) {
+  useAppConfig();
   const s = S.of();
   const night = AppConfig.isNight();
   const rulesScroll = useRef<HTMLDivElement>(null);
@@ -110,4 +112,4 @@ export function AccumulatedTaskCard({ task }: { task: PointRewardTask }) {
       <CardFlipView pair={new Pair(front, back)} />
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { goAct } from '../../../MethodChannelUtils';
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
@@ -16,6 +16,7 @@ import {
   showDailyProcess,
 } from './PointRewardTaskExtension';
 import { TaskRuleView } from './TaskRuleView';
+import { watchSize } from './sizeWatch';
 import styles from './TaskCard.module.css';
 
 export const DAILY_BACK_START_HEIGHT = 140;
@@ -33,7 +34,8 @@ export function customSplit(text: string): string[] {
   return pieces;
 }
 
-export function DailyTaskCard({
+// Drawn again only for another task or actions, or a new configuration.
+export const DailyTaskCard = memo(function DailyTaskCard({
   task,
   onInvite,
   onSignIn,
@@ -42,6 +44,7 @@ export function DailyTaskCard({
   onInvite: () => void;
   onSignIn: () => void;
 }) {
+  useAppConfig();
   const s = S.of();
   const night = AppConfig.isNight();
   const login = AppConfig.isLogin();
@@ -50,24 +53,15 @@ export function DailyTaskCard({
   const rulesScroll = useRef<HTMLDivElement>(null);
 
   // The back follows the front's laid-out height; the card is as tall as its taller face.
-  // Layout size, not the on-screen box: a card caught mid-turn must not count its perspective.
-  useLayoutEffect(() => {
+  // Read after the browser's own layout (no forced layout while the page builds), and the
+  // layout size, not the on-screen box: a card caught mid-turn must not count its perspective.
+  useEffect(() => {
     const el = measureKey.current;
     if (!el) return;
-    const height = el.offsetHeight;
-    if (height !== frontHeight) setFrontHeight(height);
-  });
-
-  // A later relayout (web fonts arriving) counts as a new frame too.
-  useLayoutEffect(() => {
-    const el = measureKey.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
+    return watchSize(el, () => {
       const height = el.offsetHeight;
       setFrontHeight((prev) => (height !== prev ? height : prev));
     });
-    observer.observe(el);
-    return () => observer.disconnect();
   }, []);
 
   const background = night ? 'url("images/daily_task_bg_dark.png")' : 'url("images/daily_task_bg.png")';
@@ -140,4 +134,4 @@ export function DailyTaskCard({
       <CardFlipView pair={new Pair(front, back)} />
     </div>
   );
-}
+});

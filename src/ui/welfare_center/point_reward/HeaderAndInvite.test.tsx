@@ -90,6 +90,27 @@ describe('tip placement', () => {
     expect(document.querySelector('[data-tip-overlay]')).toBeNull();
   });
 
+  it('lets the touch that opened it through until it ends, then catches taps', () => {
+    render(<OverlayHost />);
+    const help = document.createElement('span');
+    document.body.append(help);
+    help.addEventListener('pointerdown', () => TipCommon.showPopup({ x: 200, y: 50 }, ['x']));
+    act(() => {
+      fireEvent.pointerDown(help, { pointerId: 7 });
+    });
+    const overlay = document.querySelector('[data-tip-overlay]') as HTMLElement;
+    expect(overlay.style.pointerEvents).toBe('none');
+    act(() => {
+      fireEvent.pointerCancel(help, { pointerId: 7 });
+    });
+    expect(overlay.style.pointerEvents).toBe('');
+    fireEvent.pointerDown(overlay, { pointerId: 8 });
+    fireEvent.pointerUp(overlay, { pointerId: 8 });
+    fireEvent.click(overlay);
+    expect(document.querySelector('[data-tip-overlay]')).toBeNull();
+    help.remove();
+  });
+
   it('TipCommon keeps its box 220 wide with the arrow at the right end', () => {
     render(<OverlayHost />);
     act(() => TipCommon.showPopup({ x: 350, y: 10 }, ['x']));
@@ -222,6 +243,21 @@ describe('InviteLinkCopyView', () => {
     await act(async () => answer(rebate('LATE')));
     await flush();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('sizes the caption strip to the measured caption plus 5, measuring each text in a font once', async () => {
+    const measureText = vi.fn((text: string) => ({ width: text.length * 6 }));
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue({ font: '', measureText } as never);
+    repo.loadInviteRebateInfo.mockResolvedValue(rebate('C1'));
+    const { rerender } = render(<InviteLinkCopyView redraw={{}} />);
+    await flush(120);
+    rerender(<InviteLinkCopyView redraw={{}} />);
+    await flush();
+    const caption = document.querySelector('[data-invite-caption]') as HTMLElement;
+    expect(caption).toHaveTextContent('Exclusive Referral Link');
+    expect(caption.style.width).toBe(`${'Exclusive Referral Link'.length * 6 + 5}px`);
+    expect(caption.style.right).toBe('');
+    expect(measureText.mock.calls.filter((c) => c[0] === 'Exclusive Referral Link')).toHaveLength(1);
   });
 
   it('copies the whole link and has the host toast "Copied" only after the write succeeded', async () => {

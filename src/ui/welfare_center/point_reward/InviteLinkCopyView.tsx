@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppConfig, useScreenWidth } from '../../../config/AppConfig';
+import { AppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { callHost, printChannelResult, showNativeLoginView } from '../../../MethodChannelUtils';
 import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
@@ -10,18 +10,26 @@ import styles from './InviteLinkCopyView.module.css';
 const CAPTION_FONT = (family: string) => `700 12px ${family}`;
 
 let measureCanvas: HTMLCanvasElement | null = null;
+// Measured widths by font and text; emptied when web fonts arrive, since they change the widths.
+const widths = new Map<string, number>();
 
 /** Width of `text` on one line in the given CSS font. */
 export function getTextWidth(text: string, font: string): number {
+  const key = `${font}\n${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  let width: number;
   try {
     measureCanvas ??= document.createElement('canvas');
     const ctx = measureCanvas.getContext('2d');
     if (!ctx) return text.length * 7;
     ctx.font = font;
-    return ctx.measureText(text).width;
+    width = ctx.measureText(text).width;
   } catch {
     return text.length * 7;
   }
+  widths.set(key, width);
+  return width;
 }
 
 /** The personal referral link: web host, locale, then the code. */
@@ -46,6 +54,7 @@ function useFontsReady() {
   useEffect(() => {
     let alive = true;
     document.fonts?.ready.then(() => {
+      widths.clear();
       if (alive) bump();
     }).catch(() => undefined);
     return () => {
@@ -62,7 +71,6 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
   const s = S.of();
   const night = AppConfig.isNight();
   const login = AppConfig.isLogin();
-  const screenWidth = useScreenWidth();
   const [link, setLink] = useState('');
   const alive = useRef(true);
   const started = useRef(false);
@@ -157,7 +165,8 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
             {link}
           </div>
         </div>
-        <div className={styles.caption} style={{ right: screenWidth - 49 - w }} data-invite-caption="">
+        {/* From the panel's own left edge: a scroll bar that narrows the page cuts nothing off. */}
+        <div className={styles.caption} style={{ width: w + 5 }} data-invite-caption="">
           {caption}
         </div>
       </div>
@@ -170,10 +179,15 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
   );
 }
 
+let bodyFontFamily = '';
+
+/** The page's font family, read once: reading computed style in every drawing costs a style pass. */
 function getComputedFontFamily(): string {
+  if (bodyFontFamily) return bodyFontFamily;
   try {
-    return getComputedStyle(document.body).fontFamily || 'Muli, sans-serif';
+    bodyFontFamily = getComputedStyle(document.body).fontFamily;
   } catch {
-    return 'Muli, sans-serif';
+    // Left empty: asked again next time.
   }
+  return bodyFontFamily || 'Muli, sans-serif';
 }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import type { PointerEvent } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
+import { memo, type PointerEvent } from 'react';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { showNativeLoginView } from '../../../MethodChannelUtils';
 import type { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
@@ -24,7 +24,8 @@ export function expiredPointHint(info: PointRewardInfoEntity, s: S, now: Date = 
   return s.welfare_expired_point_hint(pointsText(info.expiredPointInMonth), format(lastDayOfMonth(now), 'yyyy/MM/dd'));
 }
 
-export function PointRewardHeader({
+// Drawn again only for another summary, other callbacks or a new configuration.
+export const PointRewardHeader = memo(function PointRewardHeader({
   pointRewardInfo,
   onGiftTap,
   onHistoryTap,
@@ -33,6 +34,7 @@ export function PointRewardHeader({
   onGiftTap: () => void;
   onHistoryTap: () => void;
 }) {
+  useAppConfig();
   const s = S.of();
   const night = AppConfig.isNight();
   const login = AppConfig.isLogin();
@@ -99,4 +101,4 @@ export function PointRewardHeader({
       </div>
     </div>
   );
-}
+});

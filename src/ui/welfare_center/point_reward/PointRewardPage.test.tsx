@@ -21,11 +21,18 @@ vi.mock('../../../network/DataRepo', () => ({
   loadInviteRebateInfo: vi.fn(),
 }));
 
-vi.mock('../rank_system/RankSystemPage', () => ({
-  RankSystemPage: ({ refreshValue }: { refreshValue: unknown }) => (
-    <div data-testid="rank" data-kind="login" data-refresh={String(refreshValue)} />
-  ),
-}));
+// What started when: the page's requests and the rank section's own start (its first effect).
+const startOrder = vi.hoisted(() => [] as string[]);
+
+vi.mock('../rank_system/RankSystemPage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    RankSystemPage: ({ refreshValue }: { refreshValue: unknown }) => {
+      useEffect(() => void startOrder.push('rank'), []);
+      return <div data-testid="rank" data-kind="login" data-refresh={String(refreshValue)} />;
+    },
+  };
+});
 vi.mock('../rank_system/RankSystemPageUnLogin', () => ({
   RankSystemPageUnLogin: () => <div data-testid="rank" data-kind="logout" />,
 }));
@@ -133,6 +140,21 @@ describe('loading', () => {
     expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^1,234$/);
     expect(document.querySelector('[data-expired-point]')).toHaveTextContent(/^56$/);
     expect(screen.getByTestId('rank')).toHaveAttribute('data-refresh', '1234');
+  });
+
+  it('starts its requests as it is made, before the parts inside it start theirs', async () => {
+    startOrder.length = 0;
+    repo.loadPointRewardInfo.mockImplementation(async () => {
+      startOrder.push('points');
+      return info(1);
+    });
+    repo.loadTaskList.mockImplementation(async () => {
+      startOrder.push('tasks');
+      return allTasks();
+    });
+    renderPage();
+    await flush();
+    expect(startOrder).toEqual(['points', 'tasks', 'rank']);
   });
 
   it('starts its loads once per page, also under StrictMode', async () => {
@@ -339,5 +361,110 @@ describe('daily invite task', () => {
     fireEvent.click(document.querySelector('[data-task-card="DAILY_INVITE"] [data-task-button]')!);
     expect(raf).toHaveBeenCalled();
     expect(vi.mocked(hostChannel.invokeMethod).mock.calls.slice(calls).map((c) => c[0])).not.toContain('go_act');
+  });
+});
+
+describe('overlapping loads', () => {
+  it.each([
+    ['points', 'tasks'],
+    ['tasks', 'points'],
+  ])('a first load whose %s answer comes after the reload’s is dropped (the %s too)', async (late) => {
+    AppConfig.initConfig({ locale: 'en', isLogin: false, night: '0' });
+    const firstPoints = deferred<PointRewardInfoEntity | AppError>();
+    const firstTasks = deferred<PointRewardTask[] | AppError>();
+    repo.loadPointRewardInfo.mockReturnValueOnce(firstPoints.promise);
+    repo.loadTaskList.mockReturnValueOnce(firstTasks.promise);
+    const { rerenderPage } = renderPage(props({ isLogin: false }));
+    await flush();
+    // Signed in on the host; the reload answers first.
+    AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0' });
+    repo.loadPointRewardInfo.mockResolvedValueOnce(info(900));
+    repo.loadTaskList.mockResolvedValueOnce(allTasks());
+    rerenderPage(props({ isLogin: true }));
+    await flush();
+    expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^900$/);
+    expect(cardTypes()).toEqual(DAILY_TYPES.slice(0, 4));
+    // Then the signed-out answers of the first load arrive, in either order.
+    const answers = {
+      points: () => firstPoints.resolve(info(0)),
+      tasks: () => firstTasks.resolve([makeTask('ACCUMULATED_INVITE')]),
+    };
+    await act(async () => answers[late as 'points' | 'tasks']());
+    await act(async () => answers[late === 'points' ? 'tasks' : 'points']());
+    await flush();
+    expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^900$/);
+    expect(screen.getByTestId('rank')).toHaveAttribute('data-refresh', '900');
+    expect(cardTypes()).toEqual(DAILY_TYPES.slice(0, 4));
+  });
+});
+
+describe('scroll to the bottom', () => {
+  let frames: Map<number, FrameRequestCallback>;
+  let clock = 0;
+  function frame(ms: number) {
+    clock += ms;
+    const due = [...frames.values()];
+    frames.clear();
+    act(() => due.forEach((cb) => cb(clock)));
+  }
+
+  async function openScrollable() {
+    renderPage();
+    await flush();
+    frames = new Map();
+    let id = 1;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(id, cb);
+      return id++;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((n) => void frames.delete(n));
+    const el = document.querySelector('[data-point-reward-page]') as HTMLElement;
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 });
+    return el;
+  }
+  const invite = () => fireEvent.click(document.querySelector('[data-task-card="DAILY_INVITE"] [data-task-button]')!);
+
+  it('a second start replaces the first: one animation, which ends at the bottom', async () => {
+    const el = await openScrollable();
+    invite();
+    frame(16);
+    frame(100);
+    invite();
+    expect(frames.size).toBe(1);
+    frame(16);
+    expect(frames.size).toBe(1);
+    frame(600);
+    frame(16);
+    expect(el.scrollTop).toBe(1200);
+    expect(frames.size).toBe(0);
+  });
+
+  it.each(['touchstart', 'wheel', 'pointerdown'])('a %s of the user stops it where it is', async (type) => {
+    const el = await openScrollable();
+    invite();
+    frame(16);
+    frame(100);
+    const reached = el.scrollTop;
+    expect(reached).toBeGreaterThan(0);
+    el.dispatchEvent(new Event(type, { bubbles: true }));
+    el.scrollTop = 300;
+    frame(16);
+    frame(600);
+    expect(el.scrollTop).toBe(300);
+    expect(frames.size).toBe(0);
+  });
+});
+
+describe('a new configuration', () => {
+  it('redraws the task cards in the new look and sign-in state, though their tasks are the same', async () => {
+    renderPage();
+    await flush();
+    const card = () => document.querySelector('[data-task-card="DAILY_INVITE"]')!;
+    expect(card().className).not.toMatch(/night/);
+    expect(card().querySelector('[data-task-button]')).not.toBeNull();
+    act(() => AppConfig.initConfig({ locale: 'en', isLogin: false, night: '1' }));
+    expect(card().className).toMatch(/night/);
+    expect(card().querySelector('[data-task-button]')).toBeNull();
   });
 });

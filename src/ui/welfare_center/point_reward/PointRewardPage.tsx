@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
@@ -46,12 +46,17 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   const [availablePoint, setAvailablePoint] = useState<number | null>(null);
 
   const alive = useRef(true);
+  const stopScroll = useRef<(() => void) | null>(null);
   const started = useRef(false);
   const previousLogin = useRef(isLogin);
+  // Numbers of the newest load of each kind: an older answer that arrives later is dropped.
+  const pointsLoad = useRef(0);
+  const tasksLoad = useRef(0);
 
   const loadPointRewardInfoStep = async () => {
+    const ticket = ++pointsLoad.current;
     const result = await loadPointRewardInfo();
-    if (!alive.current) return;
+    if (!alive.current || ticket !== pointsLoad.current) return;
     if (result instanceof PointRewardInfoEntity) {
       setPointRewardInfo(result);
       setAvailablePoint(result.availablePoint);
@@ -59,8 +64,9 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   };
 
   const loadTaskListStep = async () => {
+    const ticket = ++tasksLoad.current;
     const result = await loadTaskList();
-    if (!alive.current) return;
+    if (!alive.current || ticket !== tasksLoad.current) return;
     if (Array.isArray(result)) {
       setDailyTasks(getDailyTasks(result));
       setAccumulatedTasks(getAccumulatedTasks(result));
@@ -94,26 +100,31 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
     }
   };
 
-  const scrollToBottom = () => {
+  // Everything above reads only refs and state setters, so the first drawing's actions serve
+  // for the page's whole life; the cards keep the same callbacks and need not be drawn again.
+  const scrollToBottom = useCallback(() => {
     const el = scrollController.current;
     if (!el) return;
-    animateScrollToBottom(el, SCROLL_BOTTOM_DURATION_MS, () => alive.current);
-  };
+    // A new scroll replaces one still under way instead of fighting it.
+    stopScroll.current?.();
+    stopScroll.current = animateScrollToBottom(el, SCROLL_BOTTOM_DURATION_MS, () => alive.current);
+  }, []);
 
   const runDetached = (work: () => Promise<void>) => {
     work().catch((e: unknown) => console.log(`PointRewardPage: ${String(e)}`));
   };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+  const onSignIn = useCallback(() => runDetached(clockIn), []);
+  const onDailyExpand = useCallback((flag: boolean) => {
+    dailyExpand.current = flag;
+  }, []);
+  const onAccumulateExpand = useCallback((flag: boolean) => {
+    accumulateExpand.current = flag;
   }, []);
 
-  // Start of life, once per page instance.
-  useEffect(() => {
-    if (started.current) return;
+  // Start of life, once per page instance, as the state is made: the requests leave before the
+  // first frame is built, and the scroll's second is counted from that frame.
+  if (!started.current) {
     started.current = true;
     runDetached(loadData);
     requestAnimationFrame(() => {
@@ -125,6 +136,13 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
         }
       }, SCROLL_BOTTOM_DELAY_MS);
     });
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
   }, []);
 
   // A sign-in or sign-out on the host reloads points and tasks.
@@ -146,19 +164,15 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
           <DailyTaskCardList
             tasks={dailyTasks}
             isExpand={dailyExpand.current}
-            onExpandChange={(flag) => {
-              dailyExpand.current = flag;
-            }}
+            onExpandChange={onDailyExpand}
             onInvite={scrollToBottom}
-            onSignIn={() => runDetached(clockIn)}
+            onSignIn={onSignIn}
           />
         ) : (
           <AccumulateTaskCardList
             tasks={accumulatedTasks}
             isExpand={accumulateExpand.current}
-            onExpandChange={(flag) => {
-              accumulateExpand.current = flag;
-            }}
+            onExpandChange={onAccumulateExpand}
           />
         )}
         {AppConfig.isLogin() ? <RankSystemPage refreshValue={availablePoint} /> : <RankSystemPageUnLogin />}

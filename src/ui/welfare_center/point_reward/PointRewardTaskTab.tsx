@@ -1,16 +1,17 @@
-import { useState } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
+import { memo, useState } from 'react';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import styles from './PointRewardTaskTab.module.css';
 
 /** Heading of the task area with the daily / cumulative switch. Takes `tabIndex` once, when it is made. */
-export function PointRewardTaskTab({
+export const PointRewardTaskTab = memo(function PointRewardTaskTab({
   onTabChange,
   tabIndex,
 }: {
   onTabChange: (index: number) => void;
   tabIndex: number;
 }) {
+  useAppConfig();
   const s = S.of();
   const night = AppConfig.isNight();
   const [shown, setShown] = useState(tabIndex);
@@ -36,4 +37,4 @@ export function PointRewardTaskTab({
       <div className={styles.hint}>{s.welfare_click_check_back}</div>
     </div>
   );
-}
+});

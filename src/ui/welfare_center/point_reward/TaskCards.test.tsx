@@ -44,7 +44,34 @@ beforeEach(() => {
 
 afterEach(() => {
   queue.clear();
+  vi.unstubAllGlobals();
 });
+
+// The browser's resize observer: `layout()` reports every observed box, as after a layout.
+class FakeResizeObserver {
+  static all = new Set<FakeResizeObserver>();
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.add(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+function layout() {
+  act(() => {
+    for (const o of FakeResizeObserver.all) {
+      const entries = [...o.targets].map((target) => ({ target }) as ResizeObserverEntry);
+      if (entries.length > 0) o['callback'](entries, o as unknown as ResizeObserver);
+    }
+  });
+}
 
 const hostCalls = () => vi.mocked(hostChannel.invokeMethod).mock.calls.map((c) => [c[0], c[1]]);
 
@@ -225,10 +252,14 @@ describe('DailyTaskCard', () => {
     [190, '190px'],
     [140, '140px'],
   ])('a front laid out %i high gives the back %s', (measured, height) => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.hasAttribute('data-daily-front') ? measured : 0;
     });
     const { container } = render(<DailyTaskCard task={makeTask('DAILY_DEPOSIT')} onInvite={() => {}} onSignIn={() => {}} />);
+    // The first frame draws the back 140 high; once laid out, it takes the front's height.
+    expect((container.querySelector('[data-daily-back]') as HTMLElement).style.height).toBe('140px');
+    layout();
     expect((container.querySelector('[data-daily-back]') as HTMLElement).style.height).toBe(height);
   });
 

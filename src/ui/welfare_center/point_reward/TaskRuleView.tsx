@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { AppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { goNativeWebView } from '../../../MethodChannelUtils';
 import { TintedImage } from './TintedImage';
+import { watchSize } from './sizeWatch';
 import styles from './TaskRuleView.module.css';
 
 const MIN_THUMB = 18;
@@ -44,15 +45,15 @@ export function TaskRuleView({
     setThumb((prev) => (prev && prev.top === top && prev.height === height ? prev : { top, height }));
   }, [scrollController]);
 
-  useLayoutEffect(() => {
-    update();
+  // Measured when the browser has laid the box and its lines out, and again whenever either
+  // changes size; never in the middle of building the page.
+  useEffect(() => {
     const el = scrollController.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    if (el.firstElementChild) observer.observe(el.firstElementChild);
-    return () => observer.disconnect();
-  }, [update, rules, scrollController]);
+    if (!el) return;
+    const stops = [watchSize(el, update)];
+    if (el.firstElementChild) stops.push(watchSize(el.firstElementChild, update));
+    return () => stops.forEach((stop) => stop());
+  }, [update, scrollController]);
 
   const openRules = (e: React.MouseEvent) => {
     // The link takes its own tap; the card does not turn.

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppConfig, ScreenWidth } from '../../../config/AppConfig';
 import { showOverlay } from '../../../utils/Overlay';
 import { TintedImage } from './TintedImage';
@@ -18,6 +18,45 @@ export function tipPopupWidth(x: number, screenWidth: number): number {
   return TIP_WIDTH;
 }
 
+// Pointers pressed right now, seen before any handler of the page. A primary
+// press starts afresh, so a release that never arrived (outside the window) is forgotten.
+const pressed = new Set<number>();
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (e.isPrimary) pressed.clear();
+      pressed.add(e.pointerId);
+    },
+    { capture: true, passive: true },
+  );
+  for (const type of ['pointerup', 'pointercancel'] as const) {
+    window.addEventListener(type, (e) => pressed.delete(e.pointerId), { capture: true, passive: true });
+  }
+}
+
+/**
+ * True until the touch (or press) that opened the tip has ended. Meanwhile the
+ * layer lets the gesture through, so a drag that began on the icon still
+ * scrolls the page.
+ */
+function useOpeningGesture(): boolean {
+  const [active, setActive] = useState(() => pressed.size > 0);
+  useEffect(() => {
+    if (!active) return;
+    const end = () => setActive(false);
+    // Ended already, before the tip was on screen.
+    if (pressed.size === 0) end();
+    window.addEventListener('pointerup', end, true);
+    window.addEventListener('pointercancel', end, true);
+    return () => {
+      window.removeEventListener('pointerup', end, true);
+      window.removeEventListener('pointercancel', end, true);
+    };
+  }, [active]);
+  return active;
+}
+
 function Tip({
   position,
   lines,
@@ -34,11 +73,13 @@ function Tip({
   // Only a tap that also began on the tip's layer closes it; the lift of the
   // touch that opened it does not.
   const downSeen = useRef(false);
+  const opening = useOpeningGesture();
   const color = AppConfig.isNight() ? 'rgba(37, 30, 79, 0.9)' : 'rgba(44, 34, 54, 0.9)';
   return (
     <div
       className={styles.barrier}
       data-tip-overlay=""
+      style={opening ? { pointerEvents: 'none' } : undefined}
       onPointerDown={() => {
         downSeen.current = true;
       }}

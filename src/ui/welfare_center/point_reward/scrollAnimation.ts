@@ -18,20 +18,38 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 /** The usual ease-out: fast start, gentle stop. */
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
+const USER_SCROLL_EVENTS = ['touchstart', 'wheel', 'pointerdown'] as const;
+
 /**
  * Scrolls `el` to its current maximum in `durationMs`; `keepGoing` is asked
- * each frame so a page that is gone stops the animation.
+ * each frame so a page that is gone stops the animation. A touch, press or
+ * wheel of the user's on `el` stops it; so does the returned function.
  */
-export function animateScrollToBottom(el: HTMLElement, durationMs: number, keepGoing: () => boolean): void {
+export function animateScrollToBottom(el: HTMLElement, durationMs: number, keepGoing: () => boolean): () => void {
   const from = el.scrollTop;
   const to = Math.max(0, el.scrollHeight - el.clientHeight);
   let start: number | null = null;
+  let frame = 0;
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    cancelAnimationFrame(frame);
+    for (const type of USER_SCROLL_EVENTS) el.removeEventListener(type, stop, true);
+  };
   const step = (now: number) => {
-    if (!keepGoing()) return;
+    if (stopped) return;
+    if (!keepGoing()) {
+      stop();
+      return;
+    }
     if (start === null) start = now;
     const t = Math.min(1, (now - start) / durationMs);
     el.scrollTop = from + (to - from) * easeOut(t);
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else stop();
   };
-  requestAnimationFrame(step);
+  for (const type of USER_SCROLL_EVENTS) el.addEventListener(type, stop, { capture: true, passive: true });
+  frame = requestAnimationFrame(step);
+  return stop;
 }
