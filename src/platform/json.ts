@@ -14,6 +14,10 @@ export interface JsonObject {
 // where a generic lossless parser costs five times as much on large answers.
 class Reader {
   private i = 0;
+  /** Where the next quote, backslash and control character are, once searched for (length: none). */
+  private nextQuote = -1;
+  private nextBackslash = -1;
+  private nextControl = -1;
   /** Keys met before, by nesting depth and place in the object: rows of a list repeat them. */
   private readonly keys: string[] = [];
 
@@ -177,6 +181,7 @@ class Reader {
     const t = this.t;
     const start = ++this.i;
     let i = start;
+    // Short texts without escapes (keys, most values) in one pass.
     for (;;) {
       const c = t.charCodeAt(i);
       if (c === 34) {
@@ -184,69 +189,114 @@ class Reader {
         return t.slice(start, i);
       }
       if (c === 92) break;
-      if (c < 32 || Number.isNaN(c)) {
-        this.i = i;
-        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
+      if (c < 32 || c !== c) this.badCharacter(i, c);
+      if (++i - start === 32) {
+        i = this.plainRunEnd(i);
+        if (t.charCodeAt(i) === 34) {
+          this.i = i + 1;
+          return t.slice(start, i);
+        }
+        break;
       }
-      i++;
     }
-    // Escapes: build the rest piece by piece.
+    return this.escaped(start, i);
+  }
+
+  /**
+   * The rest of a text from its first backslash at `i`. Escaped characters and short plain runs go
+   * into a buffer of code units; a long plain run is found natively and sliced. Every character is
+   * looked at a bounded number of times, so the cost stays linear however the escapes are spread.
+   */
+  escaped(start: number, i: number): string {
+    const t = this.t;
+    const units = UNITS;
     let out = t.slice(start, i);
+    let n = 0;
+    // A surrogate in the buffer: the decoder would replace a lone one, so such a chunk is copied as is.
+    let surrogate = false;
     for (;;) {
-      const c = t.charCodeAt(i);
-      if (c === 34) {
-        this.i = i + 1;
-        return out;
-      }
+      let c = t.charCodeAt(i);
       if (c === 92) {
         const e = t.charCodeAt(i + 1);
-        i += 2;
-        switch (e) {
-          case 34: out += '"'; break;
-          case 92: out += '\\'; break;
-          case 47: out += '/'; break;
-          case 98: out += '\b'; break;
-          case 102: out += '\f'; break;
-          case 110: out += '\n'; break;
-          case 114: out += '\r'; break;
-          case 116: out += '\t'; break;
-          case 117: {
-            const hex = t.slice(i, i + 4);
-            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-              this.i = i;
-              this.fail('bad \\u escape');
-            }
-            out += String.fromCharCode(parseInt(hex, 16));
-            i += 4;
+        let u: number;
+        if (e === 117) {
+          u = hex4(t, i + 2);
+          if (u < 0) {
+            this.i = i + 2;
+            this.fail('bad \\u escape');
+          }
+          if (u >= 0xd800 && u <= 0xdfff) surrogate = true;
+          i += 6;
+        } else {
+          u = e < 128 ? ESCAPED[e]! : -1;
+          if (u < 0) {
+            this.i = i + 1;
+            this.fail('bad escape');
+          }
+          i += 2;
+        }
+        units[n++] = u;
+      } else if (c === 34) {
+        this.i = i + 1;
+        return n === 0 ? out : out + unitsText(n, surrogate);
+      } else {
+        if (c < 32 || c !== c) this.badCharacter(i, c);
+        const from = i;
+        for (;;) {
+          if ((c & 0xf800) === 0xd800) surrogate = true;
+          units[n++] = c;
+          c = t.charCodeAt(++i);
+          if (c > 34 ? c === 92 : c < 32 || c === 34 || c !== c) break;
+          if (i - from === 16) {
+            const stop = this.plainRunEnd(i);
+            out += unitsText(n, surrogate) + t.slice(i, stop);
+            n = 0;
+            surrogate = false;
+            i = stop;
             break;
           }
-          default:
-            this.i = i - 1;
-            this.fail('bad escape');
-        }
-        continue;
-      }
-      if (c < 32 || Number.isNaN(c)) {
-        this.i = i;
-        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
-      }
-      const next = t.indexOf('\\', i);
-      const quote = t.indexOf('"', i);
-      const stop = quote < 0 ? t.length : next >= 0 && next < quote ? next : quote;
-      // Copy the plain run up to the next quote or backslash, checking for control characters.
-      for (let k = i; k < stop; k++) {
-        if (t.charCodeAt(k) < 32) {
-          this.i = k;
-          this.fail('control character in text');
         }
       }
-      out += t.slice(i, stop);
-      i = stop;
-      if (quote < 0) {
-        this.i = i;
-        this.fail('unterminated text');
+      if (n >= CHUNK) {
+        out += unitsText(n, surrogate);
+        n = 0;
+        surrogate = false;
       }
     }
+  }
+
+  /**
+   * Position of the first quote or backslash from `i` on; fails on a control character before it or
+   * when the text ends first. Each search result is kept until the reader passes it, so every
+   * search starts beyond the last one's result: the text is searched through once in all.
+   */
+  plainRunEnd(i: number): number {
+    const t = this.t;
+    const end = t.length;
+    let quote = this.nextQuote;
+    if (quote < i) {
+      quote = t.indexOf('"', i);
+      this.nextQuote = quote = quote < 0 ? end : quote;
+    }
+    let backslash = this.nextBackslash;
+    if (backslash < i) {
+      backslash = t.indexOf('\\', i);
+      this.nextBackslash = backslash = backslash < 0 ? end : backslash;
+    }
+    const stop = quote < backslash ? quote : backslash;
+    let control = this.nextControl;
+    if (control < i) {
+      CONTROL.lastIndex = i;
+      this.nextControl = control = CONTROL.test(t) ? CONTROL.lastIndex - 1 : end;
+    }
+    if (control < stop) this.badCharacter(control, t.charCodeAt(control));
+    if (stop === end) this.badCharacter(end, NaN);
+    return stop;
+  }
+
+  badCharacter(i: number, c: number): never {
+    this.i = i;
+    return this.fail(c !== c ? 'unterminated text' : 'control character in text');
   }
 
   number(): bigint | number {
@@ -312,6 +362,42 @@ class Reader {
     const text = t.slice(start, i);
     return real ? Number(text) : BigInt(text);
   }
+}
+
+/** The code unit each one-letter escape stands for, by the letter's code; -1 for any other letter. */
+const ESCAPED = new Int32Array(128).fill(-1);
+for (const [letter, value] of ['""', '\\\\', '//', 'b\b', 'f\f', 'n\n', 'r\r', 't\t']) {
+  ESCAPED[letter!.charCodeAt(0)] = value!.charCodeAt(0);
+}
+
+const CONTROL = /[\x00-\x1f]/g;
+
+/** Value of a hexadecimal digit's code, or -1. */
+function hexDigit(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  const l = c | 32;
+  return l >= 97 && l <= 102 ? l - 87 : -1;
+}
+
+/** The four hexadecimal digits at `at` as a number, or -1 when they are not four such digits. */
+function hex4(t: string, at: number): number {
+  const a = hexDigit(t.charCodeAt(at));
+  const b = hexDigit(t.charCodeAt(at + 1));
+  const c = hexDigit(t.charCodeAt(at + 2));
+  const d = hexDigit(t.charCodeAt(at + 3));
+  return (a | b | c | d) < 0 ? -1 : (a << 12) | (b << 8) | (c << 4) | d;
+}
+
+// Code units of a text being unescaped, turned into text a chunk at a time. Reading is synchronous,
+// so one buffer serves every reader.
+const CHUNK = 4096;
+const UNITS = new Uint16Array(CHUNK + 32);
+// ignoreBOM: a U+FEFF at the start of a chunk is data.
+const utf16 = new TextDecoder('utf-16le', { ignoreBOM: true });
+
+function unitsText(n: number, surrogate: boolean): string {
+  const units = UNITS.subarray(0, n);
+  return surrogate ? String.fromCharCode.apply(null, units as unknown as number[]) : utf16.decode(units);
 }
 
 // 10^0 .. 10^22 are exact doubles.
