@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { parseJson, realToText, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { memberJsonText, parseJson, realToText, stringifyJson, type JsonObject, type JsonValue } from './json';
 
 describe('loose JSON', () => {
   it('keeps integer vs real and exact 64-bit integers', () => {
@@ -211,5 +211,23 @@ describe('work of reading a text', () => {
     // A bounded number of looks per character, the same at ten times the size.
     expect(large).toBeLessThan(12);
     expect(large).toBeLessThan(small * 1.5);
+  });
+});
+
+describe('a member written again in the order read', () => {
+  it.each([
+    ['integer-like keys stay where they are', '{"data":{"b":1,"10":2,"2":3,"a":{"7":[],"1":{}}}}', '{"b":1,"10":2,"2":3,"a":{"7":[],"1":{}}}'],
+    ['writer form: compact, reals as reals, escapes decoded', '{ "data" : [ 1.50 , 2E1, 30, "\\u00e9\\/" ] }', '[1.5,20.0,30,"é/"]'],
+    ['a repeated key keeps its first place and its last value', '{"data":{"1":"a","0":"b","1":"c"}}', '{"1":"c","0":"b"}'],
+    ['"__proto__" stays a member', '{"data":{"__proto__":{"x":1},"5":0}}', '{"__proto__":{"x":1},"5":0}'],
+    ['a missing member is null', '{"code":0}', 'null'],
+    ['a scalar member', '{"data":"x","data":9007199254740993}', '9007199254740993'],
+  ])('%s', (_d, text, expected) => {
+    expect(memberJsonText(text, 'data')).toBe(expected);
+  });
+
+  it('refuses what is not an object of JSON', () => {
+    expect(() => memberJsonText('[1]', 'data')).toThrow(TypeError);
+    expect(() => memberJsonText('{"data":[1,}', 'data')).toThrow(SyntaxError);
   });
 });

@@ -21,7 +21,11 @@ class Reader {
   /** Keys met before, by nesting depth and place in the object: rows of a list repeat them. */
   private readonly keys: string[] = [];
 
-  constructor(private readonly t: string) {}
+  /** `ordered`: every key is read with ORDER before it, so no key is integer-like and objects keep the text's order. */
+  constructor(
+    private readonly t: string,
+    private readonly ordered = false,
+  ) {}
 
   fail(what: string): never {
     const at = this.i < this.t.length ? `position ${this.i}` : 'end of text';
@@ -97,7 +101,7 @@ class Reader {
         this.space();
         const d = t.charCodeAt(this.i++);
         if (isObject[n]) {
-          const key = keys[n]!;
+          const key = this.ordered ? ORDER + keys[n]! : keys[n]!;
           // An own "__proto__" key stays data; it never becomes the object's prototype.
           if (key === '__proto__') Object.defineProperty(top, key, { value: v, writable: true, enumerable: true, configurable: true });
           else (top as JsonObject)[key] = v;
@@ -406,6 +410,30 @@ const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 /** Parses JSON text; throws SyntaxError on malformed text. A repeated key keeps its last value. */
 export function parseJson(text: string): JsonValue {
   return new Reader(text).document();
+}
+
+// Before every key of an ordered reading: a JS object puts integer-like keys ("10") first.
+const ORDER = '#';
+
+/**
+ * The value of member `key` of the object in `text` written again as `stringifyJson` writes it, but
+ * with every object's members in the order the text has them, integer-like keys included; "null"
+ * when the member is missing. Throws SyntaxError on malformed text, TypeError when it is not an object.
+ */
+export function memberJsonText(text: string, key: string): string {
+  const value = new Reader(text, true).document();
+  if (!isJsonObject(value)) throw new TypeError('JSON: expected an object');
+  return Object.hasOwn(value, ORDER + key) ? writeOrdered(value[ORDER + key]!) : 'null';
+}
+
+function writeOrdered(value: JsonValue): string {
+  if (Array.isArray(value)) return `[${value.map(writeOrdered).join(',')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.keys(value)
+      .map((k) => `${stringifyJson(k.slice(ORDER.length))}:${writeOrdered(value[k]!)}`)
+      .join(',')}}`;
+  }
+  return stringifyJson(value);
 }
 
 /**
