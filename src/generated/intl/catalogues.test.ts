@@ -610,13 +610,41 @@ describe('rules of single catalogues', () => {
     expect(KYC_TEXTS.filter((key) => !ru[key]!.includes('проверка клиента'))).toEqual([]);
   });
 
-  it('Italian words the spot risk rule differently, keeping its phrases whole', () => {
+  it('Italian gives the spot risk rule in its own word order, apart from the other three', () => {
     const it_ = table('it');
-    const spot = it_.welfare_accumulate_spot_trade_rule3!;
-    expect(spot).not.toBe(it_.welfare_accumulate_future_trade_rule3);
-    for (const phrase of ['calcolo del volume di trading', 'ordini in gestione del rischio', 'la piattaforma si riserva il diritto di interpretare le regole']) {
-      expect(spot, phrase).toContain(phrase);
-    }
+    expect(it_.welfare_accumulate_spot_trade_rule3).toBe(
+      'Gli ordini in gestione del rischio influenzeranno il trading calcolo del volume; la piattaforma si riserva il diritto di interpretare le regole.',
+    );
+    expect(it_.welfare_accumulate_future_trade_rule3).toBe(
+      'Gli ordini in gestione del rischio influenzeranno il calcolo del volume di trading; la piattaforma si riserva il diritto di interpretare le regole.',
+    );
+  });
+
+  // Latin-script catalogues that name the abbreviations they keep: no other one (such as "VIP").
+  it.each([
+    ['it', ['KYC', 'USDT', 'UTC']],
+    ['ms', ['ID', 'KYC', 'USDT', 'UTC']],
+    ['vi', ['KYC', 'USDT', 'UTC']],
+    ['in', ['ID', 'KYC', 'USDT', 'UTC']],
+  ])('%s: abbreviations stay within the stated ones', (locale, kept) => {
+    const texts = table(locale);
+    const stray = Object.keys(texts)
+      .filter((key) => !RULES[locale]!.english.includes(key))
+      .flatMap((key) => (texts[key]!.match(/\b[A-Z]{2,}\b/g) ?? []).filter((word) => !kept.includes(word)).map((word) => `${key}: ${word}`));
+    expect(stray).toEqual([]);
+  });
+
+  it('Italian keeps only the stated English trade words', () => {
+    const kept = ['trading', 'spot', 'future', 'futures', 'token', 'referral', 'check-in', 'coupon', 'wallet', 'asset', 'account', 'kyc', 'usdt', 'utc'];
+    // Italian words spelled as English ones, and the exchange's name.
+    const italian = ['volume', 'cumulative', 'bonus', 'in', 'tolvaren'];
+    const words = (text: string) => (text.match(/[A-Za-z]+(?:-[A-Za-z]+)*/g) ?? []).map((word) => word.toLowerCase());
+    const it_ = table('it');
+    const english = Object.keys(it_).flatMap((key) => {
+      const own = new Set(words(EN[key]!));
+      return words(it_[key]!).filter((word) => own.has(word) && !kept.includes(word) && !italian.includes(word)).map((word) => `${key}: ${word}`);
+    });
+    expect(english).toEqual([]);
   });
 
   it('Portuguese takes every Spanish text but nine', () => {
