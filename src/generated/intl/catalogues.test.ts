@@ -647,6 +647,44 @@ describe('rules of single catalogues', () => {
     expect(english).toEqual([]);
   });
 
+  // Check-in is the daily attendance, not the log-in: only the texts the catalogue gives verbatim
+  // may say otherwise.
+  it.each([
+    ['in', /\bmasuk\b/i, []],
+    ['tr', /giriş/i, ['welfare_accumulate_sign_in_des']],
+  ])('%s: texts about check-in do not call it logging in', (locale, login, given) => {
+    const texts = table(locale as string);
+    const checkIn = Object.keys(texts).filter((key) => /check[- ]in/i.test(EN[key]!) && !(given as string[]).includes(key));
+    expect(checkIn.length).toBeGreaterThan(3);
+    expect(checkIn.filter((key) => (login as RegExp).test(texts[key]!))).toEqual([]);
+  });
+
+  it.each(['ms', 'in'])('%s: "view less" mirrors "view more" ("Lebih Sedikit", "Lebih Banyak")', (locale) => {
+    const texts = table(locale);
+    expect([texts.welfare_check_less_task, texts.welfare_view_less_task]).toEqual(['Lihat Lebih Sedikit Tugas', 'Lihat Lebih Sedikit']);
+    expect([texts.welfare_check_more_task, texts.welfare_view_more_task]).toEqual(['Lihat Lebih Banyak Tugas', 'Lihat Lebih Banyak Tugas']);
+  });
+
+  it('Japanese calls a referral "招待" outside the two templates it is given with "推奨"', () => {
+    const ja = table('ja');
+    expect(Object.keys(ja).filter((key) => ja[key]!.includes('推奨'))).toEqual(['welfare_accumulate_invite_des', 'welfare_daily_invite_rule1']);
+  });
+
+  it('Russian reads "full check" only in the level 2 text it is given', () => {
+    const ru = table('ru');
+    expect(Object.keys(ru).filter((key) => /(?<![а-яё])полн/i.test(ru[key]!))).toEqual(['welfare_kyc3_des']);
+  });
+
+  it('Hindi names the daily tab "daily tasks", not their list', () => {
+    expect(table('hi').welfare_daily_task).toBe('दैनिक कार्य');
+  });
+
+  it('French obtains a reward, it does not trade it away', () => {
+    const fr = table('fr');
+    expect(Object.keys(fr).filter((key) => /échanger contre/.test(fr[key]!))).toEqual([]);
+    expect(fr.welfare_points_could_not_convert).toBe("Vous n'avez pas assez de points pour obtenir cette récompense");
+  });
+
   it('Portuguese takes every Spanish text but nine', () => {
     const es = table('es');
     const pt = table('pt');
