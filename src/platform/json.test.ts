@@ -47,6 +47,15 @@ describe('reading JSON text', () => {
     expect(Object.is(v, expected)).toBe(true);
   });
 
+  it('keeps U+FEFF first in an escaped text and a lone surrogate past the buffer\'s chunk size', () => {
+    for (const [text, expected] of [
+      ['"\\ufeff\\n\ufeff"', '\ufeff\n\ufeff'],
+      [`"${'\\n'.repeat(5000)}\\udc00é${'\\t'.repeat(5000)}"`, `${'\n'.repeat(5000)}\udc00é${'\t'.repeat(5000)}`],
+    ]) {
+      expect(parseJson(text!)).toBe(expected);
+    }
+  });
+
   it('reads nesting far deeper than the call stack allows, as JSON.parse does', () => {
     const depth = 100_000;
     const text = '[{"a":'.repeat(depth) + '1' + '}]'.repeat(depth);

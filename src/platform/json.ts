@@ -216,8 +216,8 @@ class Reader {
     const units = UNITS;
     let out = t.slice(start, i);
     let n = 0;
-    // A surrogate in the buffer: the decoder would replace a lone one, so such a chunk is copied as is.
-    let surrogate = false;
+    // What the buffer holds beyond ASCII: WIDE, and SURROGATE (a lone one would not survive decoding).
+    let kind = 0;
     for (;;) {
       let c = t.charCodeAt(i);
       if (c === 92) {
@@ -229,7 +229,7 @@ class Reader {
             this.i = i + 2;
             this.fail('bad \\u escape');
           }
-          if (u >= 0xd800 && u <= 0xdfff) surrogate = true;
+          if (u >= 0x80) kind |= (u & 0xf800) === 0xd800 ? SURROGATE : WIDE;
           i += 6;
         } else {
           u = e < 128 ? ESCAPED[e]! : -1;
@@ -242,29 +242,29 @@ class Reader {
         units[n++] = u;
       } else if (c === 34) {
         this.i = i + 1;
-        return n === 0 ? out : out + unitsText(n, surrogate);
+        return n === 0 ? out : out + unitsText(n, kind);
       } else {
         if (c < 32 || c !== c) this.badCharacter(i, c);
         const from = i;
         for (;;) {
-          if ((c & 0xf800) === 0xd800) surrogate = true;
+          if (c >= 0x80) kind |= (c & 0xf800) === 0xd800 ? SURROGATE : WIDE;
           units[n++] = c;
           c = t.charCodeAt(++i);
           if (c > 34 ? c === 92 : c < 32 || c === 34 || c !== c) break;
           if (i - from === 16) {
             const stop = this.plainRunEnd(i);
-            out += unitsText(n, surrogate) + t.slice(i, stop);
+            out += unitsText(n, kind) + t.slice(i, stop);
             n = 0;
-            surrogate = false;
+            kind = 0;
             i = stop;
             break;
           }
         }
       }
       if (n >= CHUNK) {
-        out += unitsText(n, surrogate);
+        out += unitsText(n, kind);
         n = 0;
-        surrogate = false;
+        kind = 0;
       }
     }
   }
@@ -396,12 +396,22 @@ function hex4(t: string, at: number): number {
 // so one buffer serves every reader.
 const CHUNK = 4096;
 const UNITS = new Uint16Array(CHUNK + 32);
+const BYTES = new Uint8Array(CHUNK + 32);
+const WIDE = 1;
+const SURROGATE = 2;
 // ignoreBOM: a U+FEFF at the start of a chunk is data.
 const utf16 = new TextDecoder('utf-16le', { ignoreBOM: true });
+// Any single-byte decoder reads ASCII as itself, and fastest.
+const ascii = new TextDecoder('latin1');
 
-function unitsText(n: number, surrogate: boolean): string {
+/** The first `n` buffered code units as text; `kind` says what they hold beyond ASCII. */
+function unitsText(n: number, kind: number): string {
   const units = UNITS.subarray(0, n);
-  return surrogate ? String.fromCharCode.apply(null, units as unknown as number[]) : utf16.decode(units);
+  if (kind === 0) {
+    BYTES.set(units);
+    return ascii.decode(BYTES.subarray(0, n));
+  }
+  return kind & SURROGATE ? String.fromCharCode.apply(null, units as unknown as number[]) : utf16.decode(units);
 }
 
 // 10^0 .. 10^22 are exact doubles.
