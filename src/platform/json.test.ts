@@ -47,8 +47,9 @@ describe('reading JSON text', () => {
     expect(Object.is(v, expected)).toBe(true);
   });
 
-  it('keeps U+FEFF first in an escaped text and a lone surrogate past the buffer\'s chunk size', () => {
+  it('keeps U+FEFF first in an escaped text, lone surrogates and pairs split by the buffer\'s chunks', () => {
     for (const [text, expected] of [
+      [`"a${'\\ud83d\\ude00'.repeat(3000)}"`, `a${'😀'.repeat(3000)}`],
       ['"\\ufeff\\n\ufeff"', '\ufeff\n\ufeff'],
       [`"${'\\n'.repeat(5000)}\\udc00é${'\\t'.repeat(5000)}"`, `${'\n'.repeat(5000)}\udc00é${'\t'.repeat(5000)}`],
     ]) {

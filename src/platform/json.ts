@@ -406,12 +406,30 @@ const ascii = new TextDecoder('latin1');
 
 /** The first `n` buffered code units as text; `kind` says what they hold beyond ASCII. */
 function unitsText(n: number, kind: number): string {
+  // A decoder call costs as much as a few dozen characters added one by one.
+  if (n < 32) {
+    let text = '';
+    for (let k = 0; k < n; k++) text += String.fromCharCode(UNITS[k]!);
+    return text;
+  }
   const units = UNITS.subarray(0, n);
   if (kind === 0) {
     BYTES.set(units);
     return ascii.decode(BYTES.subarray(0, n));
   }
-  return kind & SURROGATE ? String.fromCharCode.apply(null, units as unknown as number[]) : utf16.decode(units);
+  if (kind & SURROGATE && !pairedSurrogates(n)) return String.fromCharCode.apply(null, units as unknown as number[]);
+  return utf16.decode(units);
+}
+
+/** Whether every surrogate among the first `n` buffered code units is half of a pair. */
+function pairedSurrogates(n: number): boolean {
+  for (let k = 0; k < n; k++) {
+    const u = UNITS[k]!;
+    if ((u & 0xf800) !== 0xd800) continue;
+    if (u >= 0xdc00 || k + 1 === n || (UNITS[k + 1]! & 0xfc00) !== 0xdc00) return false;
+    k++;
+  }
+  return true;
 }
 
 // 10^0 .. 10^22 are exact doubles.
