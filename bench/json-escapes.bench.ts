@@ -37,9 +37,9 @@ let worst = 0;
 for (const [label, text] of CASES) {
   // Same value as JSON.parse (all integers here are small, so compare through the writer).
   if (stringifyJson(parseJson(text)) !== JSON.stringify(JSON.parse(text))) throw new Error(`${label}: values differ`);
-  time(parseJson, text, 2);
-  time(platform, text, 2);
-  const runs = 11;
+  time(parseJson, text, 5);
+  time(platform, text, 5);
+  const runs = 21;
   const a = time(parseJson, text, runs);
   const b = time(platform, text, runs);
   const ratio = a / b;

@@ -218,8 +218,24 @@ class Reader {
     let n = 0;
     // What the buffer holds beyond ASCII: WIDE, and SURROGATE (a lone one would not survive decoding).
     let kind = 0;
+    // Plain characters since the last escape; a run that goes on is found natively and sliced.
+    let run = 0;
     for (;;) {
-      let c = t.charCodeAt(i);
+      const c = t.charCodeAt(i);
+      if (c > 34 ? c !== 92 : c >= 32 && c !== 34) {
+        if (c >= 0x80) kind |= (c & 0xf800) === 0xd800 ? SURROGATE : WIDE;
+        units[n++] = c;
+        i++;
+        if (++run === 16) {
+          const stop = this.plainRunEnd(i);
+          out += unitsText(n, kind) + t.slice(i, stop);
+          n = 0;
+          kind = 0;
+          i = stop;
+          run = 0;
+        }
+        continue;
+      }
       if (c === 92) {
         const e = t.charCodeAt(i + 1);
         let u: number;
@@ -240,32 +256,19 @@ class Reader {
           i += 2;
         }
         units[n++] = u;
-      } else if (c === 34) {
+        run = 0;
+        if (n >= CHUNK) {
+          out += unitsText(n, kind);
+          n = 0;
+          kind = 0;
+        }
+        continue;
+      }
+      if (c === 34) {
         this.i = i + 1;
         return n === 0 ? out : out + unitsText(n, kind);
-      } else {
-        if (c < 32 || c !== c) this.badCharacter(i, c);
-        const from = i;
-        for (;;) {
-          if (c >= 0x80) kind |= (c & 0xf800) === 0xd800 ? SURROGATE : WIDE;
-          units[n++] = c;
-          c = t.charCodeAt(++i);
-          if (c > 34 ? c === 92 : c < 32 || c === 34 || c !== c) break;
-          if (i - from === 16) {
-            const stop = this.plainRunEnd(i);
-            out += unitsText(n, kind) + t.slice(i, stop);
-            n = 0;
-            kind = 0;
-            i = stop;
-            break;
-          }
-        }
       }
-      if (n >= CHUNK) {
-        out += unitsText(n, kind);
-        n = 0;
-        kind = 0;
-      }
+      this.badCharacter(i, c);
     }
   }
 
