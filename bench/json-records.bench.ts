@@ -4,7 +4,7 @@
  *
  *   npm run bench   (or: npx tsx bench/json-records.bench.ts)
  */
-import { performance } from 'node:perf_hooks';
+import { time } from './timing';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../src/platform/json';
 import { ResponseDto } from '../src/network/ResponseDto';
 import { RewardPointListItemEntity } from '../src/entity/reward_point_list_item_entity';
@@ -46,21 +46,6 @@ function ours(text: string): number {
 
 function platform(text: string): number {
   return (JSON.parse(text) as { data: unknown[] }).data.length;
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-function time(fn: (t: string) => number, text: string, runs: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    fn(text);
-    samples.push(performance.now() - t0);
-  }
-  return median(samples);
 }
 
 let worst = 0;

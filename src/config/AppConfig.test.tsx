@@ -90,6 +90,15 @@ describe('header and getConfig', () => {
     expect(AppConfig.getHeader()).toEqual({});
   });
 
+  it('getConfig keeps a "__proto__" key from the host as an entry, not as the copy\'s prototype', () => {
+    AppConfig.initConfig(config('{"locale":"en","__proto__":{"isLogin":true,"polluted":"yes"},"night":"0"}'));
+    const copy = AppConfig.getConfig();
+    expect(Object.keys(copy)).toEqual(['locale', '__proto__', 'night']);
+    expect(Object.getOwnPropertyDescriptor(copy, '__proto__')?.value).toEqual({ isLogin: true, polluted: 'yes' });
+    expect('polluted' in copy).toBe(false);
+    expect(copy.isLogin).toBeUndefined();
+  });
+
   it('logs each header name and never its value', () => {
     const log = vi.mocked(console.log);
     log.mockClear();

@@ -77,7 +77,8 @@ export class AppConfig {
   }
 
   static getConfig(): JsonObject {
-    const copy: JsonObject = {};
+    // No prototype: a "__proto__" key from the host stays a plain entry.
+    const copy = Object.create(null) as JsonObject;
     for (const [key, value] of Object.entries(_map)) {
       if (key !== 'header') copy[key] = value;
     }

@@ -1,4 +1,4 @@
-import { stringifyJson, type JsonValue } from '../platform/json';
+import { memberJsonText, type JsonValue } from '../platform/json';
 import { PointRewardInfoEntity, Welfare_PointVal_entity } from '../entity/welfare_point_entity';
 import { PointRewardTask } from '../entity/point_reward_task_entity';
 import { RewardPointListItemEntity } from '../entity/reward_point_list_item_entity';
@@ -9,7 +9,7 @@ import { InviteTradingEntity, InviteWithdrawEntity } from '../entity/invite_figu
 import { MessageInfoList } from '../entity/message_info_entity';
 import { AppError } from './AppError';
 import { HttpRequest } from './HttpRequest';
-import { decodeEnvelope } from './ResponseDto';
+import { bodyText, decodeEnvelope } from './ResponseDto';
 import { dataObject, digits, errorText, getEnvelope, headerNames, innerData, logAnswer } from './RepoSupport';
 
 const PLAIN = { status: 'Response status: ', body: 'Response body: ', badStatus: 'req_error' } as const;
@@ -180,7 +180,8 @@ export async function loadBrokerInviteCodeList(): Promise<string | AppError | nu
   if (response.statusCode !== 200) return null;
   const dto = decodeEnvelope(response);
   if (!dto.isSuccess) return new AppError();
-  return stringifyJson(dto.data);
+  // Handed on unread, so its members keep the answer's order ("10" stays after "2").
+  return memberJsonText(bodyText(response), 'data');
 }
 
 // ---- Messages ----

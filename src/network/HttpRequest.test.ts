@@ -95,7 +95,10 @@ describe('URL text', () => {
 });
 
 describe('sending', () => {
-  const ownHeaders = (headers: [string, string][]) => headers.filter(([n]) => !TRANSPORT_HEADERS.has(n.toLowerCase()));
+  // The fetch cache mode "no-store" has the transport add these two, with "no-cache".
+  const CACHE_HEADERS = new Set(['pragma', 'cache-control']);
+  const ownHeaders = (headers: [string, string][]) =>
+    headers.filter(([n]) => !TRANSPORT_HEADERS.has(n.toLowerCase()) && !CACHE_HEADERS.has(n.toLowerCase()));
 
   it('GET sends the "//api/..." path and exactly the host headers, without a content type', async () => {
     configure(server.base, { token: 'tok-1', 'X-Device': 'phone' });
@@ -119,6 +122,25 @@ describe('sending', () => {
     const res = await HttpRequest._instance.get('/api/x');
     expect([res.statusCode, res.body]).toEqual([503, 'busy']);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  // Whatever the API's cache headers say, a balance read after a purchase comes from the server,
+  // and a GET never waits behind an unfinished one for the same URL (the browser cache's lock).
+  it('every request, GET or POST, first or repeated, goes past the HTTP cache', async () => {
+    configure(server.base, { token: 't' });
+    server.reply = () => ({ status: 200, body: 'ok' });
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    try {
+      await HttpRequest._instance.get('/api/reward/point/info');
+      await HttpRequest._instance.post('{}');
+      await Promise.all([HttpRequest._instance.get('/api/reward/point/info'), HttpRequest._instance.get('/api/reward/point/info')]);
+      expect(fetchSpy.mock.calls.map(([, init]) => init?.cache)).toEqual(['no-store', 'no-store', 'no-store', 'no-store']);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(server.seen.map((s) => s.headers.filter(([n]) => /^(pragma|cache-control)$/i.test(n)).map(([n, v]) => `${n.toLowerCase()}: ${v}`))).toEqual(
+      Array(4).fill(['pragma: no-cache', 'cache-control: no-cache']),
+    );
   });
 
   it('sends a fresh request each time', async () => {
@@ -179,32 +201,6 @@ describe('time limit', () => {
     await HttpRequest._instance.get('/api/x');
     await new Promise((r) => setTimeout(r, 260));
     expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('a GET whose URL has another exchange still open goes past the cache; other GETs as before', async () => {
-    // A browser holds a GET behind an unfinished one for the same URL (its cache lock), so a
-    // duplicate, or a repeat after a time-out, would wait for the first while its own limit runs.
-    configure(server.base, { token: 't' });
-    HttpRequest.timeLimitMs = 60;
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    try {
-      server.reply = (seen) => (seen.target === '//api/twin' && server.seen.length === 1 ? { hang: true } : { status: 200, body: 'ok' });
-      await expect(HttpRequest._instance.get('/api/twin')).rejects.toBeInstanceOf(TimeoutError);
-      HttpRequest.timeLimitMs = 10_000;
-      await HttpRequest._instance.get('/api/twin');
-      await Promise.all([HttpRequest._instance.get('/api/pair'), HttpRequest._instance.get('/api/pair')]);
-      await HttpRequest._instance.get('/api/pair');
-      const modes = fetchSpy.mock.calls.map(([url, init]) => [String(url).replace(server.base, ''), init?.cache]);
-      expect(modes).toEqual([
-        ['/api/twin', undefined],
-        ['/api/twin', 'no-store'],
-        ['/api/pair', undefined],
-        ['/api/pair', 'no-store'],
-        ['/api/pair', undefined],
-      ]);
-    } finally {
-      fetchSpy.mockRestore();
-    }
   });
 
   it('a transport failure reaches the caller without a toast', async () => {

@@ -33,9 +33,6 @@ export class TimeoutError extends Error {
   }
 }
 
-/** URLs of GETs whose exchange has not ended yet (answered or abandoned), with how many there are. */
-const openGets = new Map<string, number>();
-
 function queryEntries(query: Query): Iterable<readonly [string, string]> {
   return query instanceof Map ? query.entries() : Object.entries(query);
 }
@@ -98,29 +95,19 @@ export class HttpRequest {
     const limitMs = HttpRequest.timeLimitMs;
     checkHeaders(init.headers);
     // A fresh request each time; cookies and referrer stay out so only the host's headers identify the user.
-    // A browser holds a GET behind an unfinished one for the same URL (its cache lock), while this
-    // one's time limit runs: a GET whose URL has another exchange still open (in flight, or abandoned
-    // after a time-out) skips the cache, so it goes out at once.
-    const isGet = init.method === 'GET';
-    const pastCache = isGet && (openGets.get(url) ?? 0) > 0;
-    if (isGet) openGets.set(url, (openGets.get(url) ?? 0) + 1);
+    // Nothing comes from or goes into the browser's HTTP cache, whatever the API's cache headers say:
+    // a balance read after a purchase is the server's, and a GET never waits behind an unfinished
+    // one for the same URL (the cache's lock) while its own time limit runs. A cache mode adds no
+    // header, so it costs no CORS preflight.
     const exchange = (async () => {
       const res = await fetch(url, {
         ...init,
-        ...(pastCache ? { cache: 'no-store' as const } : {}),
+        cache: 'no-store',
         credentials: 'omit',
         referrerPolicy: 'no-referrer',
       });
       return new HttpResponse(res.status, new Uint8Array(await res.arrayBuffer()));
     })();
-    if (isGet) {
-      const release = () => {
-        const left = (openGets.get(url) ?? 1) - 1;
-        if (left > 0) openGets.set(url, left);
-        else openGets.delete(url);
-      };
-      exchange.then(release, release);
-    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {

@@ -33,9 +33,14 @@ export class ResponseDto<T = JsonValue> {
 // Strict: a body that is not UTF-8 fails instead of being patched with replacement characters.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/** The body's text, strictly UTF-8. */
+export function bodyText(response: HttpResponse): string {
+  return strictUtf8.decode(response.bodyBytes);
+}
+
 /** The body as JSON: strict UTF-8, then the loose JSON parser. */
 export function decodeJsonBody(response: HttpResponse): JsonValue {
-  return parseJson(strictUtf8.decode(response.bodyBytes));
+  return parseJson(bodyText(response));
 }
 
 /** The body as an envelope; fails when it is not a JSON object or not an envelope. */

@@ -425,6 +425,12 @@ describe('details of single functions', () => {
     expect(await DataRepo.loadBrokerInviteCodeList()).toBe('null');
   });
 
+  it('loadBrokerInviteCodeList keeps the members in the order of the answer, integer-like keys too', async () => {
+    const data = '[ {"code":"B2","10":"ten","2":"two","rate":1.50,"more":{"9":1,"0":[{"b":1,"a":2}]}} ]';
+    server.reply = () => ({ status: 200, body: `{"data":${data},"code":0,"message":"m"}` });
+    expect(await DataRepo.loadBrokerInviteCodeList()).toBe('[{"code":"B2","10":"ten","2":"two","rate":1.5,"more":{"9":1,"0":[{"b":1,"a":2}]}}]');
+  });
+
   it('loadMessageCenterListData(0) asks for maxId 0 and count 20, with one slash', async () => {
     server.reply = () => ({ status: 200, body: envelope({}) });
     const page = await DataRepo.loadMessageCenterListData(0n);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, realToText, stringifyJson, type JsonObject, type JsonValue } from './json';
+import fc from 'fast-check';
+import { memberJsonText, parseJson, realToText, stringifyJson, type JsonObject, type JsonValue } from './json';
 
 describe('loose JSON', () => {
   it('keeps integer vs real and exact 64-bit integers', () => {
@@ -46,6 +47,16 @@ describe('reading JSON text', () => {
     expect(Object.is(v, expected)).toBe(true);
   });
 
+  it('keeps U+FEFF first in an escaped text, lone surrogates and pairs split by the buffer\'s chunks', () => {
+    for (const [text, expected] of [
+      [`"a${'\\ud83d\\ude00'.repeat(3000)}"`, `a${'😀'.repeat(3000)}`],
+      ['"\\ufeff\\n\ufeff"', '\ufeff\n\ufeff'],
+      [`"${'\\n'.repeat(5000)}\\udc00é${'\\t'.repeat(5000)}"`, `${'\n'.repeat(5000)}\udc00é${'\t'.repeat(5000)}`],
+    ]) {
+      expect(parseJson(text!)).toBe(expected);
+    }
+  });
+
   it('reads nesting far deeper than the call stack allows, as JSON.parse does', () => {
     const depth = 100_000;
     const text = '[{"a":'.repeat(depth) + '1' + '}]'.repeat(depth);
@@ -68,5 +79,165 @@ describe('reading JSON text', () => {
 
   it('a repeated escaped key reads the same each time', () => {
     expect(parseJson('[{"a\\"b":1},{"a\\"b":2},{"a\\u0041":3},{"aA":4}]')).toEqual([{ 'a"b': 1n }, { 'a"b': 2n }, { aA: 3n }, { aA: 4n }]);
+  });
+});
+
+describe('texts with escapes', () => {
+  // Pieces of a JSON text literal: every escape, raw characters (lone surrogates and U+FEFF
+  // included) and plain runs of lengths around the reader's run and chunk sizes.
+  const piece = fc.oneof(
+    fc.constantFrom('\\"', '\\\\', '\\/', '\\b', '\\f', '\\n', '\\r', '\\t', '\\u00e9', '\\u00E9', '\\ufeff', '\\ud83d\\ude00', '\\ud800', '\\udc00x'),
+    fc.constantFrom('a', ' ', '!', '#', 'é', '\ufeff', '\ud800', '\udfff', '😀', '\u007f', '\u2028'),
+    fc.integer({ min: 1, max: 40 }).map((n) => 'x'.repeat(n)),
+    fc.constantFrom(4095, 4096, 4097, 9000).map((n) => 'y'.repeat(n)),
+  );
+  const literal = fc.array(piece, { maxLength: 30 }).map((parts) => `"${parts.join('')}"`);
+
+  it('read as JSON.parse reads them, as values and as keys', () => {
+    fc.assert(
+      fc.property(literal, (text) => {
+        expect(parseJson(text)).toBe(JSON.parse(text));
+        // The second row's key is matched against the first's.
+        const rows = `[{${text}:${text}},{${text}:${text}}]`;
+        expect(parseJson(rows)).toEqual(JSON.parse(rows));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  // A fault put anywhere in the literal: a raw control character, a bad escape, a short \u, a lone
+  // backslash. Where JSON.parse still reads the text, the value must be the same.
+  it('refuse what JSON.parse refuses', () => {
+    const fault = fc.constantFrom('\n', '\u0000', '\u001f', '\\x', '\\u12', '\\u12g4', '\\U0041', '\\');
+    let refused = 0;
+    fc.assert(
+      fc.property(literal, fault, fc.nat(), (text, bad, at) => {
+        const cut = 1 + (at % (text.length - 1));
+        const broken = text.slice(0, cut) + bad + text.slice(cut);
+        let expected: unknown;
+        try {
+          expected = JSON.parse(broken);
+        } catch {
+          refused++;
+          expect(() => parseJson(broken)).toThrow(SyntaxError);
+          return;
+        }
+        expect(parseJson(broken)).toBe(expected);
+      }),
+      { numRuns: 400 },
+    );
+    expect(refused).toBeGreaterThan(200);
+    for (const text of ['"abc', `"${'a'.repeat(100)}`, `"${'a'.repeat(100)}\\"`, `"\\u00e9${'a'.repeat(100)}`, `"${'a'.repeat(100)}\n"`]) {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    }
+  });
+});
+
+describe('work of reading a text', () => {
+  /**
+   * Characters the reader's string primitives look at while `run` goes: one per charCodeAt, the
+   * span searched by indexOf and by regular expressions, the length of what is sliced, decoded
+   * or made from code units. A count, not a time, so it cannot flake.
+   */
+  function work(run: () => void): number {
+    const S = String.prototype;
+    const saved = { charCodeAt: S.charCodeAt, indexOf: S.indexOf, slice: S.slice, startsWith: S.startsWith, test: RegExp.prototype.test, exec: RegExp.prototype.exec, decode: TextDecoder.prototype.decode, fromCharCode: String.fromCharCode };
+    let count = 0;
+    S.charCodeAt = function (this: string, i: number) {
+      count++;
+      return saved.charCodeAt.call(this, i);
+    };
+    S.indexOf = function (this: string, needle: string, from?: number) {
+      const at = saved.indexOf.call(this, needle, from);
+      count += (at < 0 ? this.length : at) - (from ?? 0) + 1;
+      return at;
+    };
+    S.slice = function (this: string, from?: number, to?: number) {
+      const part = saved.slice.call(this, from, to);
+      count += part.length;
+      return part;
+    };
+    S.startsWith = function (this: string, search: string, at?: number) {
+      count += search.length;
+      return saved.startsWith.call(this, search, at);
+    };
+    // A global or sticky search looks from lastIndex to where it stops; any other, at the whole text.
+    const span = (re: RegExp, text: string, from: number, found: boolean) =>
+      re.global || re.sticky ? (found ? re.lastIndex : text.length) - from : text.length;
+    RegExp.prototype.test = function (this: RegExp, text: string) {
+      const from = this.lastIndex;
+      const found = saved.test.call(this, text);
+      count += span(this, text, from, found);
+      return found;
+    };
+    RegExp.prototype.exec = function (this: RegExp, text: string) {
+      const from = this.lastIndex;
+      const found = saved.exec.call(this, text);
+      count += span(this, text, from, found !== null);
+      return found;
+    };
+    TextDecoder.prototype.decode = function (this: TextDecoder, input?: AllowSharedBufferSource, options?: TextDecodeOptions) {
+      count += input?.byteLength ?? 0;
+      return saved.decode.call(this, input, options);
+    };
+    String.fromCharCode = (...codes: number[]) => {
+      count += codes.length;
+      return saved.fromCharCode(...codes);
+    };
+    try {
+      run();
+    } finally {
+      Object.assign(S, { charCodeAt: saved.charCodeAt, indexOf: saved.indexOf, slice: saved.slice, startsWith: saved.startsWith });
+      Object.assign(RegExp.prototype, { test: saved.test, exec: saved.exec });
+      TextDecoder.prototype.decode = saved.decode;
+      String.fromCharCode = saved.fromCharCode;
+    }
+    return count;
+  }
+
+  // Text literals of about `n` characters in a record, as a message content comes.
+  const shapes: [string, (n: number) => string][] = [
+    ['an escape every 10 characters', (n) => '<p>hello\\n'.repeat(n / 10)],
+    ['"\\"" only', (n) => '\\"'.repeat(n / 2)],
+    ['"\\\\" only', (n) => '\\\\'.repeat(n / 2)],
+    ['"\\u00e9" only', (n) => '\\u00e9'.repeat(n / 6)],
+    ['surrogate pairs', (n) => '\\ud83d\\ude00'.repeat(n / 12)],
+    ['long runs between escapes', (n) => `${'a'.repeat(200)}\\"`.repeat(n / 202)],
+    ['one escape at the start', (n) => `\\n${'a'.repeat(n)}`],
+  ];
+
+  it.each(shapes)('stays linear in the text: %s', (_d, body) => {
+    const per = (n: number) => {
+      const text = `{"code":0,"data":{"a":"${body(n)}","b":"${body(n)}"}}`;
+      let value: JsonValue = null;
+      const count = work(() => {
+        value = parseJson(text);
+      });
+      expect(value).toEqual({ code: 0n, data: JSON.parse(text).data });
+      return count / text.length;
+    };
+    const small = per(20_000);
+    const large = per(200_000);
+    // A bounded number of looks per character, the same at ten times the size.
+    expect(large).toBeLessThan(12);
+    expect(large).toBeLessThan(small * 1.5);
+  });
+});
+
+describe('a member written again in the order read', () => {
+  it.each([
+    ['integer-like keys stay where they are', '{"data":{"b":1,"10":2,"2":3,"a":{"7":[],"1":{}}}}', '{"b":1,"10":2,"2":3,"a":{"7":[],"1":{}}}'],
+    ['writer form: compact, reals as reals, escapes decoded', '{ "data" : [ 1.50 , 2E1, 30, "\\u00e9\\/" ] }', '[1.5,20.0,30,"é/"]'],
+    ['a repeated key keeps its first place and its last value', '{"data":{"1":"a","0":"b","1":"c"}}', '{"1":"c","0":"b"}'],
+    ['"__proto__" stays a member', '{"data":{"__proto__":{"x":1},"5":0}}', '{"__proto__":{"x":1},"5":0}'],
+    ['a missing member is null', '{"code":0}', 'null'],
+    ['a scalar member', '{"data":"x","data":9007199254740993}', '9007199254740993'],
+  ])('%s', (_d, text, expected) => {
+    expect(memberJsonText(text, 'data')).toBe(expected);
+  });
+
+  it('refuses what is not an object of JSON', () => {
+    expect(() => memberJsonText('[1]', 'data')).toThrow(TypeError);
+    expect(() => memberJsonText('{"data":[1,}', 'data')).toThrow(SyntaxError);
   });
 });

@@ -14,10 +14,18 @@ export interface JsonObject {
 // where a generic lossless parser costs five times as much on large answers.
 class Reader {
   private i = 0;
+  /** Where the next quote, backslash and control character are, once searched for (length: none). */
+  private nextQuote = -1;
+  private nextBackslash = -1;
+  private nextControl = -1;
   /** Keys met before, by nesting depth and place in the object: rows of a list repeat them. */
   private readonly keys: string[] = [];
 
-  constructor(private readonly t: string) {}
+  /** `ordered`: every key is read with ORDER before it, so no key is integer-like and objects keep the text's order. */
+  constructor(
+    private readonly t: string,
+    private readonly ordered = false,
+  ) {}
 
   fail(what: string): never {
     const at = this.i < this.t.length ? `position ${this.i}` : 'end of text';
@@ -93,7 +101,7 @@ class Reader {
         this.space();
         const d = t.charCodeAt(this.i++);
         if (isObject[n]) {
-          const key = keys[n]!;
+          const key = this.ordered ? ORDER + keys[n]! : keys[n]!;
           // An own "__proto__" key stays data; it never becomes the object's prototype.
           if (key === '__proto__') Object.defineProperty(top, key, { value: v, writable: true, enumerable: true, configurable: true });
           else (top as JsonObject)[key] = v;
@@ -177,6 +185,7 @@ class Reader {
     const t = this.t;
     const start = ++this.i;
     let i = start;
+    // Short texts without escapes (keys, most values) in one pass.
     for (;;) {
       const c = t.charCodeAt(i);
       if (c === 34) {
@@ -184,69 +193,117 @@ class Reader {
         return t.slice(start, i);
       }
       if (c === 92) break;
-      if (c < 32 || Number.isNaN(c)) {
-        this.i = i;
-        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
+      if (c < 32 || c !== c) this.badCharacter(i, c);
+      if (++i - start === 32) {
+        i = this.plainRunEnd(i);
+        if (t.charCodeAt(i) === 34) {
+          this.i = i + 1;
+          return t.slice(start, i);
+        }
+        break;
       }
-      i++;
     }
-    // Escapes: build the rest piece by piece.
+    return this.escaped(start, i);
+  }
+
+  /**
+   * The rest of a text from its first backslash at `i`. Escaped characters and short plain runs go
+   * into a buffer of code units; a long plain run is found natively and sliced. Every character is
+   * looked at a bounded number of times, so the cost stays linear however the escapes are spread.
+   */
+  escaped(start: number, i: number): string {
+    const t = this.t;
+    const units = UNITS;
     let out = t.slice(start, i);
+    let n = 0;
+    // What the buffer holds beyond ASCII: WIDE, and SURROGATE (a lone one would not survive decoding).
+    let kind = 0;
+    // Plain characters since the last escape; a run that goes on is found natively and sliced.
+    let run = 0;
     for (;;) {
       const c = t.charCodeAt(i);
-      if (c === 34) {
-        this.i = i + 1;
-        return out;
-      }
-      if (c === 92) {
-        const e = t.charCodeAt(i + 1);
-        i += 2;
-        switch (e) {
-          case 34: out += '"'; break;
-          case 92: out += '\\'; break;
-          case 47: out += '/'; break;
-          case 98: out += '\b'; break;
-          case 102: out += '\f'; break;
-          case 110: out += '\n'; break;
-          case 114: out += '\r'; break;
-          case 116: out += '\t'; break;
-          case 117: {
-            const hex = t.slice(i, i + 4);
-            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-              this.i = i;
-              this.fail('bad \\u escape');
-            }
-            out += String.fromCharCode(parseInt(hex, 16));
-            i += 4;
-            break;
-          }
-          default:
-            this.i = i - 1;
-            this.fail('bad escape');
+      if (c > 34 ? c !== 92 : c >= 32 && c !== 34) {
+        if (c >= 0x80) kind |= (c & 0xf800) === 0xd800 ? SURROGATE : WIDE;
+        units[n++] = c;
+        i++;
+        if (++run === 16) {
+          const stop = this.plainRunEnd(i);
+          out += unitsText(n, kind) + t.slice(i, stop);
+          n = 0;
+          kind = 0;
+          i = stop;
+          run = 0;
         }
         continue;
       }
-      if (c < 32 || Number.isNaN(c)) {
-        this.i = i;
-        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
-      }
-      const next = t.indexOf('\\', i);
-      const quote = t.indexOf('"', i);
-      const stop = quote < 0 ? t.length : next >= 0 && next < quote ? next : quote;
-      // Copy the plain run up to the next quote or backslash, checking for control characters.
-      for (let k = i; k < stop; k++) {
-        if (t.charCodeAt(k) < 32) {
-          this.i = k;
-          this.fail('control character in text');
+      if (c === 92) {
+        const e = t.charCodeAt(i + 1);
+        let u: number;
+        if (e === 117) {
+          u = hex4(t, i + 2);
+          if (u < 0) {
+            this.i = i + 2;
+            this.fail('bad \\u escape');
+          }
+          if (u >= 0x80) kind |= (u & 0xf800) === 0xd800 ? SURROGATE : WIDE;
+          i += 6;
+        } else {
+          u = e < 128 ? ESCAPED[e]! : -1;
+          if (u < 0) {
+            this.i = i + 1;
+            this.fail('bad escape');
+          }
+          i += 2;
         }
+        units[n++] = u;
+        run = 0;
+        if (n >= CHUNK) {
+          out += unitsText(n, kind);
+          n = 0;
+          kind = 0;
+        }
+        continue;
       }
-      out += t.slice(i, stop);
-      i = stop;
-      if (quote < 0) {
-        this.i = i;
-        this.fail('unterminated text');
+      if (c === 34) {
+        this.i = i + 1;
+        return n === 0 ? out : out + unitsText(n, kind);
       }
+      this.badCharacter(i, c);
     }
+  }
+
+  /**
+   * Position of the first quote or backslash from `i` on; fails on a control character before it or
+   * when the text ends first. Each search result is kept until the reader passes it, so every
+   * search starts beyond the last one's result: the text is searched through once in all.
+   */
+  plainRunEnd(i: number): number {
+    const t = this.t;
+    const end = t.length;
+    let quote = this.nextQuote;
+    if (quote < i) {
+      quote = t.indexOf('"', i);
+      this.nextQuote = quote = quote < 0 ? end : quote;
+    }
+    let backslash = this.nextBackslash;
+    if (backslash < i) {
+      backslash = t.indexOf('\\', i);
+      this.nextBackslash = backslash = backslash < 0 ? end : backslash;
+    }
+    const stop = quote < backslash ? quote : backslash;
+    let control = this.nextControl;
+    if (control < i) {
+      CONTROL.lastIndex = i;
+      this.nextControl = control = CONTROL.test(t) ? CONTROL.lastIndex - 1 : end;
+    }
+    if (control < stop) this.badCharacter(control, t.charCodeAt(control));
+    if (stop === end) this.badCharacter(end, NaN);
+    return stop;
+  }
+
+  badCharacter(i: number, c: number): never {
+    this.i = i;
+    return this.fail(c !== c ? 'unterminated text' : 'control character in text');
   }
 
   number(): bigint | number {
@@ -314,12 +371,100 @@ class Reader {
   }
 }
 
+/** The code unit each one-letter escape stands for, by the letter's code; -1 for any other letter. */
+const ESCAPED = new Int32Array(128).fill(-1);
+for (const [letter, value] of ['""', '\\\\', '//', 'b\b', 'f\f', 'n\n', 'r\r', 't\t']) {
+  ESCAPED[letter!.charCodeAt(0)] = value!.charCodeAt(0);
+}
+
+const CONTROL = /[\x00-\x1f]/g;
+
+/** Value of a hexadecimal digit's code, or -1. */
+function hexDigit(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  const l = c | 32;
+  return l >= 97 && l <= 102 ? l - 87 : -1;
+}
+
+/** The four hexadecimal digits at `at` as a number, or -1 when they are not four such digits. */
+function hex4(t: string, at: number): number {
+  const a = hexDigit(t.charCodeAt(at));
+  const b = hexDigit(t.charCodeAt(at + 1));
+  const c = hexDigit(t.charCodeAt(at + 2));
+  const d = hexDigit(t.charCodeAt(at + 3));
+  return (a | b | c | d) < 0 ? -1 : (a << 12) | (b << 8) | (c << 4) | d;
+}
+
+// Code units of a text being unescaped, turned into text a chunk at a time. Reading is synchronous,
+// so one buffer serves every reader.
+const CHUNK = 4096;
+const UNITS = new Uint16Array(CHUNK + 32);
+const BYTES = new Uint8Array(CHUNK + 32);
+const WIDE = 1;
+const SURROGATE = 2;
+// ignoreBOM: a U+FEFF at the start of a chunk is data.
+const utf16 = new TextDecoder('utf-16le', { ignoreBOM: true });
+// Any single-byte decoder reads ASCII as itself, and fastest.
+const ascii = new TextDecoder('latin1');
+
+/** The first `n` buffered code units as text; `kind` says what they hold beyond ASCII. */
+function unitsText(n: number, kind: number): string {
+  // A decoder call costs as much as a few dozen characters added one by one.
+  if (n < 32) {
+    let text = '';
+    for (let k = 0; k < n; k++) text += String.fromCharCode(UNITS[k]!);
+    return text;
+  }
+  const units = UNITS.subarray(0, n);
+  if (kind === 0) {
+    BYTES.set(units);
+    return ascii.decode(BYTES.subarray(0, n));
+  }
+  if (kind & SURROGATE && !pairedSurrogates(n)) return String.fromCharCode.apply(null, units as unknown as number[]);
+  return utf16.decode(units);
+}
+
+/** Whether every surrogate among the first `n` buffered code units is half of a pair. */
+function pairedSurrogates(n: number): boolean {
+  for (let k = 0; k < n; k++) {
+    const u = UNITS[k]!;
+    if ((u & 0xf800) !== 0xd800) continue;
+    if (u >= 0xdc00 || k + 1 === n || (UNITS[k + 1]! & 0xfc00) !== 0xdc00) return false;
+    k++;
+  }
+  return true;
+}
+
 // 10^0 .. 10^22 are exact doubles.
 const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 /** Parses JSON text; throws SyntaxError on malformed text. A repeated key keeps its last value. */
 export function parseJson(text: string): JsonValue {
   return new Reader(text).document();
+}
+
+// Before every key of an ordered reading: a JS object puts integer-like keys ("10") first.
+const ORDER = '#';
+
+/**
+ * The value of member `key` of the object in `text` written again as `stringifyJson` writes it, but
+ * with every object's members in the order the text has them, integer-like keys included; "null"
+ * when the member is missing. Throws SyntaxError on malformed text, TypeError when it is not an object.
+ */
+export function memberJsonText(text: string, key: string): string {
+  const value = new Reader(text, true).document();
+  if (!isJsonObject(value)) throw new TypeError('JSON: expected an object');
+  return Object.hasOwn(value, ORDER + key) ? writeOrdered(value[ORDER + key]!) : 'null';
+}
+
+function writeOrdered(value: JsonValue): string {
+  if (Array.isArray(value)) return `[${value.map(writeOrdered).join(',')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.keys(value)
+      .map((k) => `${stringifyJson(k.slice(ORDER.length))}:${writeOrdered(value[k]!)}`)
+      .join(',')}}`;
+  }
+  return stringifyJson(value);
 }
 
 /**

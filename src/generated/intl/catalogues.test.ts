@@ -610,13 +610,79 @@ describe('rules of single catalogues', () => {
     expect(KYC_TEXTS.filter((key) => !ru[key]!.includes('проверка клиента'))).toEqual([]);
   });
 
-  it('Italian words the spot risk rule differently, keeping its phrases whole', () => {
+  it('Italian gives the spot risk rule in its own word order, apart from the other three', () => {
     const it_ = table('it');
-    const spot = it_.welfare_accumulate_spot_trade_rule3!;
-    expect(spot).not.toBe(it_.welfare_accumulate_future_trade_rule3);
-    for (const phrase of ['calcolo del volume di trading', 'ordini in gestione del rischio', 'la piattaforma si riserva il diritto di interpretare le regole']) {
-      expect(spot, phrase).toContain(phrase);
-    }
+    expect(it_.welfare_accumulate_spot_trade_rule3).toBe(
+      'Gli ordini in gestione del rischio influenzeranno il trading calcolo del volume; la piattaforma si riserva il diritto di interpretare le regole.',
+    );
+    expect(it_.welfare_accumulate_future_trade_rule3).toBe(
+      'Gli ordini in gestione del rischio influenzeranno il calcolo del volume di trading; la piattaforma si riserva il diritto di interpretare le regole.',
+    );
+  });
+
+  // Latin-script catalogues that name the abbreviations they keep: no other one (such as "VIP").
+  it.each([
+    ['it', ['KYC', 'USDT', 'UTC']],
+    ['ms', ['ID', 'KYC', 'USDT', 'UTC']],
+    ['vi', ['KYC', 'USDT', 'UTC']],
+    ['in', ['ID', 'KYC', 'USDT', 'UTC']],
+  ])('%s: abbreviations stay within the stated ones', (locale, kept) => {
+    const texts = table(locale);
+    const stray = Object.keys(texts)
+      .filter((key) => !RULES[locale]!.english.includes(key))
+      .flatMap((key) => (texts[key]!.match(/\b[A-Z]{2,}\b/g) ?? []).filter((word) => !kept.includes(word)).map((word) => `${key}: ${word}`));
+    expect(stray).toEqual([]);
+  });
+
+  it('Italian keeps only the stated English trade words', () => {
+    const kept = ['trading', 'spot', 'future', 'futures', 'token', 'referral', 'check-in', 'coupon', 'wallet', 'asset', 'account', 'kyc', 'usdt', 'utc'];
+    // Italian words spelled as English ones, and the exchange's name.
+    const italian = ['volume', 'cumulative', 'bonus', 'in', 'tolvaren'];
+    const words = (text: string) => (text.match(/[A-Za-z]+(?:-[A-Za-z]+)*/g) ?? []).map((word) => word.toLowerCase());
+    const it_ = table('it');
+    const english = Object.keys(it_).flatMap((key) => {
+      const own = new Set(words(EN[key]!));
+      return words(it_[key]!).filter((word) => own.has(word) && !kept.includes(word) && !italian.includes(word)).map((word) => `${key}: ${word}`);
+    });
+    expect(english).toEqual([]);
+  });
+
+  // Check-in is the daily attendance, not the log-in: only the texts the catalogue gives verbatim
+  // may say otherwise.
+  it.each([
+    ['in', /\bmasuk\b/i, []],
+    ['tr', /giriş/i, ['welfare_accumulate_sign_in_des']],
+  ])('%s: texts about check-in do not call it logging in', (locale, login, given) => {
+    const texts = table(locale as string);
+    const checkIn = Object.keys(texts).filter((key) => /check[- ]in/i.test(EN[key]!) && !(given as string[]).includes(key));
+    expect(checkIn.length).toBeGreaterThan(3);
+    expect(checkIn.filter((key) => (login as RegExp).test(texts[key]!))).toEqual([]);
+  });
+
+  it.each(['ms', 'in'])('%s: "view less" mirrors "view more" ("Lebih Sedikit", "Lebih Banyak")', (locale) => {
+    const texts = table(locale);
+    expect([texts.welfare_check_less_task, texts.welfare_view_less_task]).toEqual(['Lihat Lebih Sedikit Tugas', 'Lihat Lebih Sedikit']);
+    expect([texts.welfare_check_more_task, texts.welfare_view_more_task]).toEqual(['Lihat Lebih Banyak Tugas', 'Lihat Lebih Banyak Tugas']);
+  });
+
+  it('Japanese calls a referral "招待" outside the two templates it is given with "推奨"', () => {
+    const ja = table('ja');
+    expect(Object.keys(ja).filter((key) => ja[key]!.includes('推奨'))).toEqual(['welfare_accumulate_invite_des', 'welfare_daily_invite_rule1']);
+  });
+
+  it('Russian reads "full check" only in the level 2 text it is given', () => {
+    const ru = table('ru');
+    expect(Object.keys(ru).filter((key) => /(?<![а-яё])полн/i.test(ru[key]!))).toEqual(['welfare_kyc3_des']);
+  });
+
+  it('Hindi names the daily tab "daily tasks", not their list', () => {
+    expect(table('hi').welfare_daily_task).toBe('दैनिक कार्य');
+  });
+
+  it('French obtains a reward, it does not trade it away', () => {
+    const fr = table('fr');
+    expect(Object.keys(fr).filter((key) => /échanger contre/.test(fr[key]!))).toEqual([]);
+    expect(fr.welfare_points_could_not_convert).toBe("Vous n'avez pas assez de points pour obtenir cette récompense");
   });
 
   it('Portuguese takes every Spanish text but nine', () => {
