@@ -1,0 +1,56 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { type OpenModule, PHONE, closeWebKit, openModule, until } from './harness';
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+afterAll(closeWebKit);
+
+/** What shows that each route has drawn its content: a selector, and a text inside the page. */
+const ROUTES: [name: string, route: string, ready: string, text: string][] = [
+  ['home', 'home', 'main p', 'Got it'],
+  ['welfare-reward', 'welfare_center?defaultIndex=0', '[data-task-card] [data-task-button]', '12,850'],
+  ['welfare-mall', 'welfare_center?defaultIndex=1', '[data-testid="coupon-cell"]', '12850'],
+  ['welfare-record', 'welfare_center?defaultIndex=2', '[data-testid="record-row"]', 'Points'],
+  ['broker-invite', 'broker_invite', '[data-testid="invite-url"]', 'inviteCode='],
+  ['message-center', 'message_center', '[data-message-id]', 'Read All'],
+];
+
+describe.each([
+  ['day', '0'],
+  ['night', '1'],
+])('every route in WebKit by %s', (mode, night) => {
+  it.each(ROUTES)('%s draws its content', async (name, route, ready, text) => {
+    m = await openModule({ route, config: { night } });
+    await m.find(ready);
+    await until(async () => !(await m!.count('[data-global-loading]')), 'the loading overlay to go');
+    await until(() => m!.run<boolean>('return document.body.innerText.includes(arguments[0])', text), `"${text}"`);
+    // Pictures loaded and decoded, nothing wider than the phone.
+    await until(
+      () => m!.run<boolean>('return [...document.images].every((i) => i.complete && i.naturalWidth > 0)'),
+      'every picture',
+    );
+    const page = await m.run<{ width: number; scrollWidth: number; theme: string }>(
+      'return { width: innerWidth, scrollWidth: document.documentElement.scrollWidth, theme: document.documentElement.dataset.theme }',
+    );
+    expect(page).toEqual({ width: PHONE.width, scrollWidth: PHONE.width, theme: night === '1' ? 'dark' : 'light' });
+    await m.screenshot(`${name}-${mode}`);
+    expect(await m.pageErrors()).toEqual([]);
+    expect((await m.hostCalls())[0]).toEqual({ method: 'getConfig', args: null });
+  });
+});
+
+describe('requests from WebKit', () => {
+  it('go cross-origin to the API host with the host headers, after a preflight the host allowed', async () => {
+    m = await openModule({ route: 'welfare_center' });
+    await m.find('[data-task-card] [data-task-button]');
+    await until(() => m!.api.requests.some((r) => r.url.includes('/reward/point/info')), 'the points request');
+    expect(m.preflights.length).toBeGreaterThan(0);
+    expect(m.preflights.every((p) => p.allowed && `${p.origin}/` === m!.origin)).toBe(true);
+    expect(m.preflights[0].headers).toEqual(expect.arrayContaining(['x-auth-token', 'x-user-id']));
+    const info = m.api.requests.find((r) => r.url.includes('/reward/point/info'))!;
+    expect(info.headerNames).toEqual(expect.arrayContaining(['x-auth-token', 'x-user-id', 'origin']));
+  });
+});
