@@ -271,6 +271,8 @@ export interface OpenModule {
   gone(css: string, timeoutMs?: number): Promise<void>;
   /** A touch tap on the element's centre, or at a point of the frame's viewport. */
   tap(target: WebElement | { x: number; y: number }): Promise<void>;
+  /** Waits for the fonts and every picture in the page, <img> and CSS backgrounds, to be decoded. */
+  picturesLoaded(): Promise<void>;
   /** Saves the frame's picture to e2e/screenshots/webkit-<name>.png. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -432,6 +434,23 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
       const finger = new TouchPointer('finger', TouchPointer.Type.TOUCH);
       const to = target instanceof WebElement ? { origin: target } : { x: Math.round(target.x), y: Math.round(target.y) };
       await (driver.actions() as unknown as TouchActions).insert(finger, finger.move(to), finger.press(), finger.release()).perform();
+    },
+    async picturesLoaded() {
+      const failed = await driver.executeAsyncScript<string[]>(`
+        const done = arguments[arguments.length - 1];
+        const urls = new Set([...document.images].map((i) => i.currentSrc || i.src));
+        for (const e of document.querySelectorAll('*')) {
+          for (const [, url] of getComputedStyle(e).backgroundImage.matchAll(/url\\("?([^")]*)"?\\)/g)) urls.add(url);
+        }
+        const failed = [];
+        Promise.all([...urls].filter(Boolean).map((url) => {
+          const img = new Image();
+          img.src = url;
+          return img.decode().catch(() => failed.push(url));
+        }))
+          .then(() => document.fonts.ready)
+          .then(() => requestAnimationFrame(() => requestAnimationFrame(() => done(failed))));`);
+      if (failed.length) throw new Error(`pictures that did not load: ${failed.join(', ')}`);
     },
     async screenshot(name) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });

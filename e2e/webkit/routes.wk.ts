@@ -28,10 +28,7 @@ describe.each([
     await until(async () => !(await m!.count('[data-global-loading]')), 'the loading overlay to go');
     await until(() => m!.run<boolean>('return document.body.innerText.includes(arguments[0])', text), `"${text}"`);
     // Pictures loaded and decoded, nothing wider than the phone.
-    await until(
-      () => m!.run<boolean>('return [...document.images].every((i) => i.complete && i.naturalWidth > 0)'),
-      'every picture',
-    );
+    await m.picturesLoaded();
     const page = await m.run<{ width: number; scrollWidth: number; theme: string }>(
       'return { width: innerWidth, scrollWidth: document.documentElement.scrollWidth, theme: document.documentElement.dataset.theme }',
     );
@@ -52,5 +49,54 @@ describe('requests from WebKit', () => {
     expect(m.preflights[0].headers).toEqual(expect.arrayContaining(['x-auth-token', 'x-user-id']));
     const info = m.api.requests.find((r) => r.url.includes('/reward/point/info'))!;
     expect(info.headerNames).toEqual(expect.arrayContaining(['x-auth-token', 'x-user-id', 'origin']));
+  });
+});
+
+describe('layout in WebKit, as in Chromium', () => {
+  it('the point reward section: header, tabs, cards and the invite panel at their sizes', async () => {
+    m = await openModule({ route: 'welfare_center' });
+    await m.find('[data-task-card="DAILY_INVITE"] [data-progress-line]');
+    await until(async () => !(await m!.count('[data-global-loading]')), 'the loading overlay to go');
+    const sizes = await m.run<Record<string, number>>(`
+      const box = (sel) => document.querySelector(sel).getBoundingClientRect();
+      const card = box('[data-daily-front] > div');
+      const daily = document.querySelector('[data-task-card="DAILY_INVITE"]');
+      const h = (sel) => daily.querySelector(sel).getBoundingClientRect().height;
+      return {
+        header: document.querySelector('[data-header]').parentElement.offsetHeight,
+        tab: document.querySelector('[data-tab="0"]').parentElement.getBoundingClientRect().height,
+        cardLeft: card.left,
+        cardRight: innerWidth - card.right,
+        invite: box('[data-invite-panel]').height,
+        front: h('[data-daily-front]'),
+        back: h('[data-daily-back]'),
+        flip: h('[data-card-flip]'),
+      };`);
+    expect(sizes).toMatchObject({ header: 185, tab: 64, cardLeft: 16, cardRight: 16, invite: 308 });
+    expect(sizes.front).toBeGreaterThanOrEqual(140);
+    expect([sizes.back, sizes.flip]).toEqual([sizes.front, sizes.front]);
+  });
+
+  it('the broker dashboard: equal bottom buttons, tabs of at least 80, pictures in proportion', async () => {
+    m = await openModule({ route: 'broker_invite' });
+    await m.find('footer button');
+    await m.picturesLoaded();
+    const layout = await m.run<{ buttons: number[]; tabs: { width: number; text: number }[]; stretched: string[] }>(`
+      const box = (el) => el.getBoundingClientRect();
+      const buttons = [...document.querySelectorAll('footer button')].map((b) => box(b).width);
+      const tabs = [...document.querySelectorAll('[role="tab"]')].map((t) => {
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        return { width: box(t).width, text: range.getBoundingClientRect().width };
+      });
+      const stretched = [...document.images]
+        .filter((i) => i.getAttribute('src') !== 'images/pointer.png' && box(i).width > 0)
+        .filter((i) => Math.abs(box(i).width / box(i).height / (i.naturalWidth / i.naturalHeight) - 1) > 0.01)
+        .map((i) => i.getAttribute('src'));
+      return { buttons, tabs, stretched };`);
+    expect(layout.buttons).toHaveLength(2);
+    expect(layout.buttons[0]).toBeCloseTo(layout.buttons[1], 1);
+    for (const tab of layout.tabs) expect(tab.width).toBeCloseTo(Math.max(80, tab.text), 0);
+    expect(layout.stretched).toEqual([]);
   });
 });
