@@ -50,6 +50,20 @@ describe('requests from WebKit', () => {
     const info = m.api.requests.find((r) => r.url.includes('/reward/point/info'))!;
     expect(info.headerNames).toEqual(expect.arrayContaining(['x-auth-token', 'x-user-id', 'origin']));
   });
+
+  it('leave out forbidden header names from the configuration, without an error', async () => {
+    const header = { 'X-Auth-Token': 't', Cookie: 'session=stolen', Origin: 'https://elsewhere.example' };
+    m = await openModule({ route: 'welfare_center', config: { header } });
+    await until(async () => (await m!.run<string>('return document.querySelector("[data-available-point]")?.textContent')) === '12,850', 'the points');
+    const info = m.api.requests.find((r) => r.url.includes('/reward/point/info'))!;
+    expect(info.headerNames).toContain('x-auth-token');
+    expect(info.headerNames).not.toContain('cookie');
+    expect(m.preflights.length).toBeGreaterThan(0);
+    expect(m.preflights.map((p) => [p.origin, p.headers.includes('cookie') || p.headers.includes('origin')])).toEqual(
+      m.preflights.map(() => [m!.origin.replace(/\/$/, ''), false]),
+    );
+    expect(await m.pageErrors()).toEqual([]);
+  });
 });
 
 describe('layout in WebKit, as in Chromium', () => {
