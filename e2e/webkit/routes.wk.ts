@@ -91,6 +91,25 @@ describe('layout in WebKit, as in Chromium', () => {
     expect([sizes.back, sizes.flip]).toEqual([sizes.front, sizes.front]);
   });
 
+  it('a task card lies flat at rest, on its front and on its back, so its text stays sharp', async () => {
+    m = await openModule({ route: 'welfare_center' });
+    await m.find('[data-task-card="DAILY_INVITE"] [data-progress-line]');
+    await until(async () => !(await m!.count('[data-global-loading]')), 'the loading overlay to go');
+    const card = '[data-task-card="DAILY_INVITE"] [data-card-flip]';
+    const transforms = () =>
+      m!.run<string[]>(
+        'const c = document.querySelector(arguments[0]); return [c.firstElementChild, c.querySelector("[data-face-back]")].map((e) => getComputedStyle(e).transform)',
+        card,
+      );
+    const flat = (t: string) => t === 'none' || t.startsWith('matrix(');
+    expect((await transforms()).every(flat)).toBe(true);
+    await m.tap(await m.find(card));
+    // The turn ends on the back, mirrored twice.
+    await until(async () => (await transforms())[0] === 'matrix(-1, 0, 0, 1, 0, 0)', 'the turn to end');
+    expect((await transforms()).every(flat)).toBe(true);
+    expect(await m.run('return document.querySelector(arguments[0]).dataset.face', card)).toBe('back');
+  });
+
   it('the broker dashboard: equal bottom buttons, tabs of at least 80, pictures in proportion', async () => {
     m = await openModule({ route: 'broker_invite' });
     await m.find('footer button');
