@@ -118,7 +118,7 @@ async function startWebKit(): Promise<WebKit> {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let stderr = '';
-  proc.stderr!.on('data', (c: Buffer) => (stderr += c.toString()));
+  proc.stderr!.on('data', (c: Buffer) => (stderr = (stderr + c.toString()).slice(-4000)));
   const failed = new Promise<never>((_, reject) => {
     proc.on('error', (e) => reject(new Error(`cannot start WebKitWebDriver (apt-get install webkit2gtk-driver): ${e.message}`)));
     proc.on('exit', (code) => reject(new Error(`WebKitWebDriver exited with ${code}: ${stderr}`)));
@@ -126,6 +126,7 @@ async function startWebKit(): Promise<WebKit> {
   failed.catch(() => {});
   const server = `http://127.0.0.1:${port}`;
   const ready = until(async () => (await fetch(`${server}/status`)).ok, 'WebKitWebDriver', 10_000);
+  ready.catch(() => {});
   await Promise.race([ready, failed]);
   const driver = await new Builder()
     .usingServer(server)
