@@ -117,6 +117,9 @@ describe('welfare center in WebKit', () => {
 
 describe('broker invite dashboard in WebKit', () => {
   const picker = '[data-testid="date-range-picker"]';
+  /** The overview pager's page shown, by its dots. */
+  const current = () =>
+    m!.run<number>('return [...document.querySelectorAll(\'[data-testid="pager-dot"]\')].findIndex((d) => d.dataset.current === "true")');
   const day = (n: number) =>
     m!.run<WebElement>(
       'return [...document.querySelectorAll(arguments[0] + " td:not([data-outside]) button")].find((b) => b.textContent.trim() === String(arguments[1]))',
@@ -167,6 +170,42 @@ describe('broker invite dashboard in WebKit', () => {
     await m.tap({ x: 10, y: 10 });
     await m.gone('[role="dialog"]');
     expect((await m.hostCalls()).filter((c) => c.method === 'finish_flutter')).toEqual([]);
+    expect(await m.pageErrors()).toEqual([]);
+  });
+
+  it('copies the referral link, then asks the host for its toast', async () => {
+    m = await openModule({ route: 'broker_invite' });
+    const link = await until(async () => {
+      const t = await text('[data-testid="invite-url"]');
+      return t?.includes('inviteCode=') && t;
+    }, 'the link');
+    await m.tap(await m.find('[aria-label="copy link"]'));
+    expect((await m.waitForHostCall('toast')).args).toEqual({ content: 'Copied' });
+    expect(link).toBe(`${m.apiOrigin}h5/en/register?inviteCode=QRV7K2M`);
+    expect(await m.pageErrors()).toEqual([]);
+  });
+
+  it('swipes the overview pager to its rate page and back', async () => {
+    m = await openModule({ route: 'broker_invite' });
+    await until(async () => (await text('[data-testid="figures-value"]')) !== '', 'the figures');
+    const pager = await box('[data-testid="overview-pager"]');
+    const y = pager.y + 120;
+    await m.drag({ x: pager.x + pager.width - 40, y }, { x: pager.x + 40, y });
+    await until(async () => (await current()) === 1, 'the rate page');
+    await m.drag({ x: pager.x + 40, y }, { x: pager.x + pager.width - 40, y });
+    await until(async () => (await current()) === 0, 'the first page');
+    expect(await m.pageErrors()).toEqual([]);
+  });
+
+  it('steps the overview pager with its arrows', async () => {
+    m = await openModule({ route: 'broker_invite' });
+    await until(async () => (await text('[data-testid="figures-value"]')) !== '', 'the figures');
+    expect(await current()).toBe(0);
+    await m.tap(await m.find('[data-testid="overview-pager"] [aria-label="next"]'));
+    await until(async () => (await current()) === 1, 'the second page');
+    await until(() => m!.run<boolean>('return document.body.innerText.includes("Commission Rate")'), 'the rate page');
+    await m.tap(await m.find('[data-testid="overview-pager"] [aria-label="previous"]'));
+    await until(async () => (await current()) === 0, 'the first page');
     expect(await m.pageErrors()).toEqual([]);
   });
 });

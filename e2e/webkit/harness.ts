@@ -157,7 +157,7 @@ export async function closeWebKit(): Promise<void> {
 
 // The typings lag the library: W3C pointer devices (touch here) and Actions.insert.
 interface TouchPointerDevice {
-  move(to: { origin?: WebElement; x?: number; y?: number }): unknown;
+  move(to: { origin?: WebElement; x?: number; y?: number; duration?: number }): unknown;
   press(): unknown;
   release(): unknown;
 }
@@ -274,6 +274,8 @@ export interface OpenModule {
   tap(target: WebElement | { x: number; y: number }): Promise<void>;
   /** Waits for the fonts and every picture in the page, <img> and CSS backgrounds, to be decoded. */
   picturesLoaded(): Promise<void>;
+  /** A touch drag between two points of the frame's viewport, in `steps` moves of 16 ms. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>;
   /** Saves the frame's picture to e2e/screenshots/webkit-<name>.png. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -435,6 +437,16 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
       const finger = new TouchPointer('finger', TouchPointer.Type.TOUCH);
       const to = target instanceof WebElement ? { origin: target } : { x: Math.round(target.x), y: Math.round(target.y) };
       await (driver.actions() as unknown as TouchActions).insert(finger, finger.move(to), finger.press(), finger.release()).perform();
+    },
+    async drag(from, to, steps = 10) {
+      const finger = new TouchPointer('finger', TouchPointer.Type.TOUCH);
+      const point = (i: number) => ({
+        x: Math.round(from.x + ((to.x - from.x) * i) / steps),
+        y: Math.round(from.y + ((to.y - from.y) * i) / steps),
+        duration: 16,
+      });
+      const moves = Array.from({ length: steps }, (_, i) => finger.move(point(i + 1)));
+      await (driver.actions() as unknown as TouchActions).insert(finger, finger.move(point(0)), finger.press(), ...moves, finger.release()).perform();
     },
     async picturesLoaded() {
       const failed = await driver.executeAsyncScript<string[]>(`
