@@ -1,6 +1,7 @@
 import type { WebElement } from 'selenium-webdriver';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { MESSAGE_COUNT, NEWEST_MESSAGE_ID } from '../../devhost/api/data/messages';
+import { STORE_KEY } from '../../devhost/messageStore';
 import { type OpenModule, closeWebKit, openModule, until } from './harness';
 
 let m: OpenModule | null = null;
@@ -225,6 +226,27 @@ describe('message center in WebKit', () => {
     const cursors = m.api.requests.filter((r) => r.url.includes('message/v1/list')).map((r) => new URL(r.url, 'http://x').searchParams.get('maxId'));
     expect(cursors).toEqual(['0', id(19), id(39), id(59), id(79), id(99)]);
     await m.screenshot('message-center-end-day');
+    expect(await m.pageErrors()).toEqual([]);
+  });
+
+  it('opening a notice writes it to the host store; back deletes expired rows, then closes', async () => {
+    m = await openModule({ route: 'message_center', config: { night: '1' } });
+    await until(async () => (await m!.count('[data-message-id]')) === 20, 'the first page');
+    const id = String(NEWEST_MESSAGE_ID - 2n);
+    await m.tap(await m.find(`[data-message-id="${id}"]`));
+    const open = await m.waitForHostCall('open_web_page');
+    expect(open.args).toEqual({ title: '', pageUrl: `${m.apiOrigin}h5/support/notice/${id}?model=dark` });
+    await until(async () => (await m!.count(`[data-message-id="${id}"] [data-unread]`)) === 0, 'the dot to go');
+    await m.tap(await m.find('button[aria-label="back"]'));
+    await m.waitForHostCall('finish_flutter');
+    const ops = (await m.hostCalls()).map((c) => c.args?.optionMethod ?? c.method);
+    expect(ops).toEqual(['getConfig', 'getMessageInfos', 'deleteRedundantAccountMessageList', 'insertMessage', 'open_web_page', 'deleteExpiredMessageList', 'finish_flutter']);
+    const insert = (await m.hostCalls()).find((c) => c.args?.optionMethod === 'insertMessage')!;
+    expect(insert.args!.message).toContain(`{"id":${id},"userId":"10086",`);
+    expect(insert.args!.message).toContain('"locale":"en"');
+    // The store keeps the locale as "localeSet", as the app's does.
+    expect(m.store.getItem(STORE_KEY)).toContain(`{"id":${id},"userId":"10086",`);
+    expect(m.store.getItem(STORE_KEY)).toContain('"localeSet":"en"');
     expect(await m.pageErrors()).toEqual([]);
   });
 });
