@@ -17,6 +17,17 @@ export function flipMatrix(angle: number): string {
   return `matrix3d(${columns.map((v) => (Math.abs(v) < 1e-12 ? 0 : v)).join(', ')})`;
 }
 
+/**
+ * The turn's transform at `t` (0 front, 1 back): the matrix while turning, flat at rest. WebKit
+ * draws a layer under any 3D matrix from a filtered texture, so text at rest would stay blurred
+ * even though the matrix moves nothing there.
+ */
+export function turnTransform(t: number): string {
+  if (t === 0) return 'none';
+  if (t === 1) return 'scaleX(-1)';
+  return flipMatrix(t * Math.PI);
+}
+
 interface Controller {
   value: number;
   running: boolean;
@@ -69,7 +80,7 @@ export function CardFlipView({ pair }: { pair: Pair<ReactNode, ReactNode> }) {
 
   return (
     <div className={styles.card} onClick={flipCard} data-card-flip="" data-face={frontShown ? 'front' : 'back'}>
-      <div className={styles.turn} style={{ transform: flipMatrix(angle) }}>
+      <div className={styles.turn} style={{ transform: turnTransform(t) }}>
         <div className={styles.face} style={{ opacity: frontShown ? 1 : 0 }} data-face-front="">
           {pair.first}
         </div>

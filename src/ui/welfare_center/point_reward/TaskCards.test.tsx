@@ -4,7 +4,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { hostChannel } from '../../../platform/MethodChannel';
 import { AccumulatedTaskCard, daysLeft, splitAt } from './AccumulatedTaskCard';
-import { CardFlipView, flipMatrix } from './CardFlipView';
+import { CardFlipView, flipMatrix, turnTransform } from './CardFlipView';
 import { customSplit, DailyTaskCard } from './DailyTaskCard';
 import { progressFraction } from './GradientProgressBar';
 import { Pair } from './Pair';
@@ -125,6 +125,23 @@ describe('CardFlipView', () => {
     const { getByText, onFront } = renderCard();
     fireEvent.click(getByText('front'));
     expect(onFront).toHaveBeenCalledTimes(1);
+  });
+
+  it('lies flat at rest on either face and turns through the perspective matrix', () => {
+    const { card } = renderCard();
+    const turn = card.firstElementChild as HTMLElement;
+    expect(turn.style.transform).toBe('none');
+    fireEvent.click(card);
+    frame(0);
+    frame(125);
+    expect(turn.style.transform).toBe(flipMatrix(Math.PI / 4));
+    frame(375);
+    expect(turn.style.transform).toBe('scaleX(-1)');
+    fireEvent.click(card);
+    frame(0);
+    frame(500);
+    expect(turn.style.transform).toBe('none');
+    expect([turnTransform(0), turnTransform(0.5), turnTransform(1)]).toEqual(['none', flipMatrix(Math.PI / 2), 'scaleX(-1)']);
   });
 
   it.each([
