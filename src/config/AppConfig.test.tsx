@@ -99,6 +99,15 @@ describe('header and getConfig', () => {
     expect(copy.isLogin).toBeUndefined();
   });
 
+  it('getHeader keeps a header named "__proto__" as a header', () => {
+    AppConfig.initConfig(config('{"header":{"__proto__":"v1","X-A":"v2"}}'));
+    const header = AppConfig.getHeader();
+    expect(Object.entries(header)).toEqual([
+      ['__proto__', 'v1'],
+      ['X-A', 'v2'],
+    ]);
+  });
+
   it('logs each header name and never its value', () => {
     const log = vi.mocked(console.log);
     log.mockClear();

@@ -91,7 +91,8 @@ export class AppConfig {
     if (header === null || typeof header !== 'object' || Array.isArray(header)) {
       throw new TypeError('configuration "header" is not a map');
     }
-    const result: Record<string, string> = {};
+    // No prototype, as in getConfig: a header named "__proto__" is sent like any other.
+    const result = Object.create(null) as Record<string, string>;
     for (const [name, value] of Object.entries(header)) {
       if (typeof value !== 'string') throw new TypeError(`header "${name}" is not a text`);
       result[name] = value;
