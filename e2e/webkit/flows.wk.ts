@@ -131,7 +131,7 @@ describe('broker invite dashboard in WebKit', () => {
   it('picks a range in the date-range picker and reloads the figures for it', async () => {
     m = await openModule({ route: 'broker_invite', config: { night: '1' } });
     await until(async () => (await text('[data-testid="figures-value"]')) !== '', 'the figures');
-    await m.tap(await m.find('[aria-label="start date"]'));
+    await m.tap(await m.find('[aria-label^="start date"]'));
     await m.find(picker);
     await m.screenshot('broker-picker-night');
     // The 10th to the 12th of the month before yesterday's month (UTC).
@@ -145,8 +145,8 @@ describe('broker invite dashboard in WebKit', () => {
     await m.tap(await m.find(`${picker} [aria-label="Save"]`));
     await m.gone(picker);
     const iso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-    await until(async () => (await text('[aria-label="start date"]')) === iso(start), 'the start date');
-    expect(await text('[aria-label="end date"]')).toBe(iso(start + 2 * DAY_MS));
+    await until(async () => (await text('[aria-label^="start date"]')) === iso(start), 'the start date');
+    expect(await text('[aria-label^="end date"]')).toBe(iso(start + 2 * DAY_MS));
     const reloads = await until(() => {
       const r = m!.api.requests.slice(seen).filter((q) => q.url.includes('/trading'));
       return r.length === 2 && r;
