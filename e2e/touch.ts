@@ -11,6 +11,7 @@
  * touchEnd, so the page sees a touch sequence with real timing (scrolling, carousels, pulls).
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export interface Point {
   x: number;
@@ -129,4 +130,20 @@ export async function swipeOn(
   const from = options.from ?? (await centreOf(target));
   const [dx, dy] = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] }[direction];
   await drag(page, from, { x: from.x + dx * distance, y: from.y + dy * distance }, options);
+}
+
+/** Waits until a scroll view's momentum has run out: its offset reads the same twice in a row. */
+export async function scrollSettled(view: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const top = await view.evaluate((el) => el.scrollTop);
+        const still = top === last;
+        last = top;
+        return still;
+      },
+      { interval: 100, timeout: 5000 },
+    )
+    .toBe(true);
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG, type ModuleConfig, type OpenModule, fireResume, openModule, screenshot } from './harness';
-import { afterTap, fling, touchDown, touchUp } from './touch';
+import { afterTap, fling, scrollSettled, touchDown, touchUp } from './touch';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -76,7 +76,7 @@ describe('scroll to the referral card', () => {
     await page.waitForTimeout(600);
     for (let i = 0; i < 20 && (await scrollState(page)).top > 0; i++) {
       await fling(page, { x: 200, y: 250 }, { x: 200, y: 750 });
-      await page.waitForTimeout(300);
+      await scrollSettled(page.locator('[data-point-reward-page]'));
     }
     expect((await scrollState(page)).top).toBe(0);
     await page.waitForTimeout(1500);
