@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NEWEST_MESSAGE_ID, MESSAGE_COUNT } from '../devhost/api/data/messages';
 import { type OpenModule, openModule, screenshot } from './harness';
-import { fling, scrollSettled } from './touch';
+import { flingToEnd } from './touch';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -19,16 +19,8 @@ const dotted = (mod: OpenModule) =>
 
 const listRequests = (mod: OpenModule) => mod.requests.filter((u) => u.includes('api/message/v1/list'));
 
-/** Flicks the list up until it shows its end. */
 async function scrollToEnd(mod: OpenModule): Promise<void> {
-  const list = mod.page.locator('[data-message-list]');
-  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  for (let i = 0; i < 20 && !(await atEnd()); i++) {
-    await fling(mod.page, { x, y: box.y + box.height - 80 }, { x, y: box.y + 80 });
-    await scrollSettled(list);
-  }
+  await flingToEnd(mod.page.locator('[data-message-list]'));
 }
 
 async function firstPage(mod: OpenModule): Promise<void> {

@@ -11,7 +11,6 @@
  * touchEnd, so the page sees a touch sequence with real timing (scrolling, carousels, pulls).
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 
 export interface Point {
   x: number;
@@ -133,17 +132,26 @@ export async function swipeOn(
 }
 
 /** Waits until a scroll view's momentum has run out: its offset reads the same twice in a row. */
-export async function scrollSettled(view: Locator): Promise<void> {
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const top = await view.evaluate((el) => el.scrollTop);
-        const still = top === last;
-        last = top;
-        return still;
-      },
-      { interval: 100, timeout: 5000 },
-    )
-    .toBe(true);
+export async function scrollSettled(view: Locator, timeoutMs = 5000): Promise<void> {
+  // A plain loop, not expect.poll: concurrent tests use this too.
+  const end = Date.now() + timeoutMs;
+  let last = await view.evaluate((el) => el.scrollTop);
+  for (;;) {
+    await sleep(100);
+    const top = await view.evaluate((el) => el.scrollTop);
+    if (top === last) return;
+    if (Date.now() > end) throw new Error('the scroll view kept moving');
+    last = top;
+  }
+}
+
+/** Flicks a scroll view up until it shows its end. */
+export async function flingToEnd(view: Locator): Promise<void> {
+  const atEnd = () => view.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  const box = (await view.boundingBox())!;
+  const x = box.x + box.width / 2;
+  for (let i = 0; i < 20 && !(await atEnd()); i++) {
+    await fling(view.page(), { x, y: box.y + box.height - 80 }, { x, y: box.y + 80 });
+    await scrollSettled(view);
+  }
 }
