@@ -141,8 +141,13 @@ describe('points mall', () => {
     expect(api.requests.some((r) => r.url.includes('buyMallProduct'))).toBe(false);
   });
 
-  it("a product's tip stays open after the tap that opens it and the next tap closes it", async () => {
+  it.each(['mall', 'my coupons'])("a coupon's tip in %s stays open after the tap that opens it and the next tap closes it", async (where) => {
     const { page } = await openMall();
+    if (where === 'my coupons') {
+      await page.getByRole('button', { name: /My Coupons/ }).tap();
+      await page.locator('[data-testid="my-coupon-cell"]').first().waitFor();
+      await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
+    }
     await page.getByTestId('coupon-tip').first().tap();
     const tip = page.locator('[data-tip-overlay] [data-tip-box]');
     await tip.waitFor();
