@@ -157,11 +157,11 @@ describe('points mall', () => {
     await tip.waitFor({ state: 'detached' });
   });
 
-  it('a pull down from the top reloads the first page of products', async () => {
+  it('a pull down from the top reloads the first page of products, even begun on a button', async () => {
     const { page, api } = await openMall();
     const productAsks = () => api.requests.filter((r) => r.url.includes('queryMallProductPage')).length;
     await expect.poll(productAsks).toBe(1);
-    const from = await centreOf(page.getByTestId('coupon-cell').first());
+    const from = await centreOf(page.getByTestId('coupon-cell').first().getByRole('button', { name: 'Claim' }));
     const indicator = page.getByTestId('pull-to-refresh').getByRole('progressbar');
     await drag(page, from, { x: from.x, y: from.y + 300 }, { steps: 15, durationMs: 450 });
     await expect.poll(() => indicator.getAttribute('data-refreshing')).toBe('true');
@@ -169,6 +169,7 @@ describe('points mall', () => {
     expect(api.requests.filter((r) => r.url.includes('queryMallProductPage')).at(-1)!.url).toContain('page=1&');
     await indicator.waitFor({ state: 'detached', timeout: 5000 });
     await expect.poll(() => page.locator('[data-testid="coupon-cell"]').count()).toBe(10);
+    expect(await page.getByTestId('convert-confirm-sheet').count()).toBe(0);
     expect(m!.pageErrors).toEqual([]);
   });
 
