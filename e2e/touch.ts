@@ -5,7 +5,9 @@
  *   await afterTap(page);                         // the click that follows touchend has passed
  *   await drag(page, { x: 300, y: 400 }, { x: 60, y: 400 });   // finger moves, stops, lifts
  *   await fling(page, { x: 200, y: 700 }, { x: 200, y: 200 }); // quick flick, lifted moving
- *   await swipeOn(locator, 'up', 400);            // a drag inside an element's box
+ *   await touchDown(page, p); ...; await touchUp(page); // a held touch
+ *   await flingToEnd(list);                       // flick a scroll view to its end
+ *   await scrollSettled(list);                    // wait for a fling's momentum to run out
  *
  * Drags go through CDP `Input.dispatchTouchEvent`: touchStart, touchMoves spread over time,
  * touchEnd, so the page sees a touch sequence with real timing (scrolling, carousels, pulls).
@@ -45,12 +47,7 @@ async function pause(page: Page, ms: number): Promise<void> {
     (wait) =>
       new Promise<void>((done) => {
         const t0 = performance.now();
-        let frames = 0;
-        const frame = () => {
-          frames++;
-          if (frames >= 1 && performance.now() - t0 >= wait) done();
-          else requestAnimationFrame(frame);
-        };
+        const frame = () => (performance.now() - t0 >= wait ? done() : requestAnimationFrame(frame));
         requestAnimationFrame(frame);
       }),
     ms,
@@ -113,22 +110,6 @@ export async function drag(page: Page, from: Point, to: Point, options: DragOpti
 /** A quick flick: few moves in a short time, lifted while still moving. */
 export async function fling(page: Page, from: Point, to: Point, options: Omit<DragOptions, 'holdMs'> = {}): Promise<void> {
   await drag(page, from, to, { steps: options.steps ?? 6, durationMs: options.durationMs ?? 90, holdMs: 0 });
-}
-
-/**
- * A drag inside an element's box, from its centre by `distance` px: 'up' moves the finger up (the
- * content scrolls down), 'left' pulls the next page in from the right.
- */
-export async function swipeOn(
-  target: Locator,
-  direction: 'up' | 'down' | 'left' | 'right',
-  distance: number,
-  options: DragOptions & { from?: Point } = {},
-): Promise<void> {
-  const page = target.page();
-  const from = options.from ?? (await centreOf(target));
-  const [dx, dy] = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] }[direction];
-  await drag(page, from, { x: from.x + dx * distance, y: from.y + dy * distance }, options);
 }
 
 /** Waits until a scroll view's momentum has run out: its offset reads the same twice in a row. */
