@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { type OpenModule, openModule, screenshot } from './harness';
+import { afterTap, drag, fling } from './touch';
 
 // Far from UTC: a device date that differs from the UTC date most of the day.
 const ZONE = 'Pacific/Kiritimati';
@@ -50,18 +51,18 @@ describe('broker invite dashboard', () => {
     expect(queryOf(startTrading.url).get('startTime')).toBe(String(todayUtc - 7 * DAY_MS));
     expect(queryOf(startTrading.url).get('endTime')).toBe(String(todayUtc - DAY_MS + 86_399_000));
 
-    await page.getByLabel('start date').click();
+    await page.getByLabel('start date').tap();
     const picker = page.getByTestId('date-range-picker');
     await picker.waitFor();
     await screenshot(page, `broker-picker-${mode}`);
     // A month before yesterday's month: the 10th to the 12th.
-    await picker.getByLabel(/previous/i).first().click();
+    await picker.getByLabel(/previous/i).first().tap();
     const yesterday = new Date(todayUtc - DAY_MS);
     const target = new Date(Date.UTC(yesterday.getUTCFullYear(), yesterday.getUTCMonth() - 1, 10));
-    await dayButton(page, 10).click();
-    await dayButton(page, 12).click();
+    await dayButton(page, 10).tap();
+    await dayButton(page, 12).tap();
     const seen = m.api.requests.length;
-    await picker.getByLabel('Save').click();
+    await picker.getByLabel('Save').tap();
     await picker.waitFor({ state: 'detached' });
 
     const start = target.getTime();
@@ -152,24 +153,28 @@ describe('broker invite dashboard', () => {
 
     const box = (await page.getByTestId('overview-pager').boundingBox())!;
     const y = box.y + 120;
-    await page.mouse.move(box.x + box.width - 40, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
-    await page.mouse.up();
+    await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + box.width - 290, y });
     await expect.poll(current).toBe(1);
     await expect.poll(() => page.getByText('Commission Rate').isVisible()).toBe(true);
     // Let the carousel settle before the picture.
     await page.waitForTimeout(800);
     await screenshot(page, 'broker-rates-day');
 
-    await page.getByLabel('next').click();
+    await page.getByLabel('next').tap();
     expect(await current()).toBe(1);
-    await page.getByLabel('previous').click();
+    await page.getByLabel('previous').tap();
     await expect.poll(current).toBe(0);
-    await page.getByLabel('previous').click();
+    await page.getByLabel('previous').tap();
     expect(await current()).toBe(0);
-    await page.getByLabel('next').click();
+    await page.getByLabel('next').tap();
     await expect.poll(current).toBe(1);
+
+    // A quick flick back, and a short drag that springs back to its page.
+    await fling(page, { x: box.x + 40, y }, { x: box.x + 240, y });
+    await expect.poll(current).toBe(0);
+    await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + box.width - 70, y });
+    await page.waitForTimeout(600);
+    expect(await current()).toBe(0);
   });
 
   it('an arrow moves the pager in 300 ms, easing in and out, without overshooting', async () => {
@@ -177,26 +182,31 @@ describe('broker invite dashboard', () => {
     const { page } = m;
     await waitForFigures(page);
     for (const arrow of ['next', 'previous']) {
-      // Share of a page width moved, sampled on every frame for 700 ms after the tap.
-      const samples = await page.evaluate(async (label) => {
+      // Share of a page width moved, sampled on every frame from before the tap until 700 ms after
+      // the first movement.
+      const sampling = page.evaluate(async () => {
         const pager = document.querySelector('[data-testid="overview-pager"]')!;
         const first = pager.querySelector('[aria-hidden]') as HTMLElement;
         const width = first.getBoundingClientRect().width;
         const start = first.getBoundingClientRect().left;
         const out: { t: number; moved: number }[] = [];
         const t0 = performance.now();
-        (pager.querySelector(`[aria-label="${label}"]`) as HTMLElement).click();
+        let movedAt = 0;
         await new Promise<void>((done) => {
           const frame = () => {
             const t = performance.now() - t0;
-            out.push({ t, moved: Math.abs(first.getBoundingClientRect().left - start) / width });
-            if (t < 700) requestAnimationFrame(frame);
+            const moved = Math.abs(first.getBoundingClientRect().left - start) / width;
+            out.push({ t, moved });
+            if (moved > 0 && !movedAt) movedAt = t;
+            if ((!movedAt && t < 3000) || t - movedAt < 700) requestAnimationFrame(frame);
             else done();
           };
           requestAnimationFrame(frame);
         });
         return out;
-      }, arrow);
+      });
+      await page.getByTestId('overview-pager').getByLabel(arrow, { exact: true }).tap();
+      const samples = await sampling;
       // Timed from the page's own frames, relative to the first movement, so a late first frame on a
       // busy machine does not read as a slow or skewed curve.
       const crossing = (share: number) => {
@@ -228,7 +238,7 @@ describe('broker invite dashboard', () => {
     m = await openModule({ route: 'broker_invite', config: { night: '1' } });
     const { page } = m;
     await waitForFigures(page);
-    await page.getByTestId('overview-pager').getByLabel('help').nth(2).click();
+    await page.getByTestId('overview-pager').getByLabel('help').nth(2).tap();
     const card = page.getByRole('dialog');
     await card.waitFor();
     const box = (await card.boundingBox())!;
@@ -236,11 +246,32 @@ describe('broker invite dashboard', () => {
     // Three line breaks: the card grows past one line of text.
     expect(box.height).toBeGreaterThan(90);
     await screenshot(page, 'broker-tip-night');
-    await card.getByText(/invited friends/).click();
+    // The tap that opened it has passed, and a tap on the card keeps it.
+    await afterTap(page);
     expect(await card.isVisible()).toBe(true);
-    await page.mouse.click(10, 10);
+    await card.getByText(/invited friends/).tap();
+    await afterTap(page);
+    expect(await card.isVisible()).toBe(true);
+    await page.touchscreen.tap(10, 10);
     await card.waitFor({ state: 'detached' });
     expect(m.hostCalls.filter((c) => c.method === 'finish_flutter')).toEqual([]);
+  });
+
+  it('the date-range picker stays open after the tap that opens it; a tap above it closes it', async () => {
+    m = await openModule({ route: 'broker_invite', timezoneId: ZONE });
+    const { page } = m;
+    await waitForFigures(page);
+    const shown = await page.getByLabel('start date').textContent();
+    await page.getByLabel('start date').tap();
+    const picker = page.getByTestId('date-range-picker');
+    await picker.waitFor();
+    await afterTap(page);
+    expect(await picker.isVisible()).toBe(true);
+    const box = (await picker.boundingBox())!;
+    expect(box.y).toBeGreaterThan(40);
+    await page.touchscreen.tap(195, box.y / 2);
+    await picker.waitFor({ state: 'detached' });
+    expect(await page.getByLabel('start date').textContent()).toBe(shown);
   });
 
   it('copies the link and then asks the host for its toast', async () => {
@@ -251,7 +282,7 @@ describe('broker invite dashboard', () => {
     await url.filter({ hasText: 'inviteCode=' }).waitFor();
     const link = (await url.textContent())!;
     expect(link).toBe(`${m.origin}h5/en/register?inviteCode=QRV7K2M`);
-    await page.getByLabel('copy link').click();
+    await page.getByLabel('copy link').tap();
     const toast = await m.waitForHostCall('toast');
     expect(toast.args).toEqual({ content: 'Copied' });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
@@ -263,7 +294,7 @@ describe('broker invite dashboard', () => {
     await waitForFigures(page);
     await expect.poll(() => m!.api.requests.some((r) => r.url.includes('query-broker-invite-code-list'))).toBe(true);
     await page.waitForTimeout(200);
-    await page.getByText('Face-to-Face').click();
+    await page.getByText('Face-to-Face').tap();
     const call = await m.waitForHostCall('invite_broker');
     expect(call.args?.index).toBe('2');
     expect(call.args?.broker_code).toBe('');

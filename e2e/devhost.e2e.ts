@@ -35,6 +35,7 @@ afterAll(async () => {
 
 describe('npm start', () => {
   it('shows the module in the dev host, logs its calls, and plays the host closing it', async () => {
+    // The dev host's user sits at a desktop browser: this one drives it with a mouse.
     const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
     try {
       await page.goto(url);
@@ -51,6 +52,37 @@ describe('npm start', () => {
       await module.getByText('Got it').click();
       await page.getByText('The module closed itself').waitFor();
       expect(await log.innerText()).toContain('finish_flutter');
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('lets a mouse drag the overview pager and tap its help into a tip', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
+    try {
+      await page.goto(url);
+      await page.locator('input[list=routes]').fill('broker_invite');
+      await page.getByRole('button', { name: 'Open module' }).click();
+      const module = page.frameLocator('iframe[title=module]');
+      const pager = module.getByTestId('overview-pager');
+      await module.getByTestId('figures-value').first().filter({ hasText: /\S/ }).waitFor({ timeout: 30_000 });
+      const dots = module.getByTestId('pager-dot');
+      const current = async () => (await dots.evaluateAll((ds) => ds.map((d) => (d as HTMLElement).dataset.current))).indexOf('true');
+      const box = (await pager.boundingBox())!;
+      const y = box.y + 120;
+      await page.mouse.move(box.x + box.width - 40, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
+      await page.mouse.up();
+      await expect.poll(current).toBe(1);
+
+      await pager.getByLabel('previous').click();
+      await expect.poll(current).toBe(0);
+      await pager.getByLabel('help').first().click();
+      const card = module.getByRole('dialog');
+      await card.waitFor();
+      await page.mouse.click(box.x + 10, box.y - 40);
+      await card.waitFor({ state: 'detached' });
     } finally {
       await page.close();
     }

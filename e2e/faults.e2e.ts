@@ -12,6 +12,7 @@ import { type Fault } from '../devhost/api/index';
 import { MemoryStorage, StoreError, runStoreOperation } from '../devhost/messageStore';
 import type { JsonValue } from '../src/platform/json';
 import { type HostAnswer, type HostHandler, type OpenModule, NO_REPLY, hostError, openModule, screenshot } from './harness';
+import { flingToEnd } from './touch';
 
 // ---- what every case checks ----
 
@@ -192,20 +193,20 @@ async function mallSettled(m: OpenModule): Promise<void> {
 }
 
 async function openMyCoupons(m: OpenModule): Promise<void> {
-  await m.page.getByRole('button', { name: /My Coupons/ }).click();
+  await m.page.getByRole('button', { name: /My Coupons/ }).tap();
   await m.page.getByTestId('my-coupons').waitFor();
 }
 
 /** The values of one figures tab, shown by tapping it. */
 async function figures(page: Page, kind: 'futures' | 'spot' | 'dw'): Promise<string[]> {
-  await page.getByRole('tab').nth(['futures', 'spot', 'dw'].indexOf(kind)).click();
+  await page.getByRole('tab').nth(['futures', 'spot', 'dw'].indexOf(kind)).tap();
   return page.locator(`[data-testid="figures-${kind}"] [data-testid="figures-value"]`).allTextContents();
 }
 
 /** The host hand-over of the bottom button: what it sends as broker code and code list. */
 async function faceToFace(m: OpenModule): Promise<Record<string, string> | null> {
   const before = m.hostCalls.filter((c) => c.method === 'invite_broker').length;
-  await m.page.getByText('Face-to-Face').click();
+  await m.page.getByText('Face-to-Face').tap();
   return (await m.waitForHostCall('invite_broker', before + 1)).args;
 }
 
@@ -246,7 +247,7 @@ const ENDPOINTS: EndpointRow[] = [
       await eventually(async () => expect(await text(m.page, 'mall-balance')).not.toBe('--'));
       expect(await count(m.page, '[data-testid="coupon-cell"]')).toBe(0);
       const asked = m.api.requests.length;
-      await m.page.getByRole('button', { name: 'View More' }).click();
+      await m.page.getByRole('button', { name: 'View More' }).tap();
       await eventually(() => expect(m.api.requests.slice(asked).map((r) => r.url)).toContain('//api/reward/queryMallProductPage?page=1&pageSize=10'));
     },
   },
@@ -263,10 +264,10 @@ const ENDPOINTS: EndpointRow[] = [
     failed: async (m) => {
       await overlayGone(m.page);
       await m.page.getByText('Currently no available coupons. Complete tasks to earn rewards').waitFor();
-      await m.page.getByText('Expired Coupons').click();
+      await m.page.getByText('Expired Coupons').tap();
       await m.page.getByText('No Data', { exact: true }).waitFor();
       // The empty block's button leads back to the mall.
-      await m.page.getByTestId('empty-block').getByRole('button', { name: 'Points Mall' }).click();
+      await m.page.getByTestId('empty-block').getByRole('button', { name: 'Points Mall' }).tap();
       await m.page.getByTestId('points-mall').waitFor();
     },
   },
@@ -284,9 +285,9 @@ const ENDPOINTS: EndpointRow[] = [
         const failedTab = endpoint.endsWith('record-list') ? 0 : 1;
         const tabs = ['Points Statement', 'Release Plan'];
         // The other list still comes; the failed one shows the empty view.
-        await m.page.getByText(tabs[1 - failedTab]!, { exact: true }).click();
+        await m.page.getByText(tabs[1 - failedTab]!, { exact: true }).tap();
         await m.page.getByTestId('record-row').first().waitFor();
-        await m.page.getByText(tabs[failedTab]!, { exact: true }).click();
+        await m.page.getByText(tabs[failedTab]!, { exact: true }).tap();
         await m.page.getByText('No Data', { exact: true }).waitFor();
         expect(await count(m.page, '[data-testid="record-row"]')).toBe(0);
       },
@@ -373,7 +374,7 @@ const ENDPOINTS: EndpointRow[] = [
       await rewardSettled(m);
       await eventually(async () => expect(await m.page.locator('[data-available-point]').innerText()).toBe('12,850'));
     },
-    trigger: (m) => m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').click(),
+    trigger: (m) => m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').tap(),
     failed: async (m) => {
       await m.page.getByText('Check-in failed', { exact: true }).waitFor();
       await overlayGone(m.page);
@@ -461,7 +462,7 @@ const ENDPOINTS: EndpointRow[] = [
     failed: async (m) => {
       await m.page.getByText('Request Error').waitFor();
       expect(await count(m.page, '[data-message-id]')).toBe(0);
-      await m.page.getByRole('button', { name: 'back', exact: true }).click();
+      await m.page.getByRole('button', { name: 'back', exact: true }).tap();
       await m.waitForHostCall('finish_flutter');
     },
   },
@@ -557,7 +558,7 @@ const LATER: LaterRow[] = [
       await text(m.page, 'mall-balance'),
     ],
     trigger: async (m) => {
-      await m.page.getByRole('button', { name: 'View More' }).click();
+      await m.page.getByRole('button', { name: 'View More' }).tap();
     },
   },
   {
@@ -573,8 +574,8 @@ const LATER: LaterRow[] = [
     },
     shown: async (m) => [await text(m.page, 'mall-balance')],
     trigger: async (m) => {
-      await m.page.getByTestId('coupon-cell').first().getByRole('button', { name: 'Claim' }).click();
-      await m.page.getByTestId('convert-confirm-sheet').getByRole('button', { name: 'Confirm to claim' }).click();
+      await m.page.getByTestId('coupon-cell').first().getByRole('button', { name: 'Claim' }).tap();
+      await m.page.getByTestId('convert-confirm-sheet').getByRole('button', { name: 'Confirm to claim' }).tap();
       await m.page.getByText('Success', { exact: true }).waitFor();
     },
   },
@@ -589,7 +590,7 @@ const LATER: LaterRow[] = [
     },
     shown: async (m) => [await m.page.getByTestId('rank-system').innerText()],
     trigger: async (m) => {
-      await m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').click();
+      await m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').tap();
       await m.page.getByText('Check-in successful').waitFor();
     },
   },
@@ -604,7 +605,7 @@ const LATER: LaterRow[] = [
     },
     shown: async (m) => [...(await figures(m.page, 'spot')), ...(await figures(m.page, 'futures'))],
     trigger: async (m) => {
-      await m.page.getByLabel('reset dates').click();
+      await m.page.getByLabel('reset dates').tap();
     },
   },
   {
@@ -620,9 +621,7 @@ const LATER: LaterRow[] = [
       (await m.page.locator('[data-footer]').getAttribute('data-footer')) ?? '',
     ],
     trigger: async (m) => {
-      await m.page.locator('[data-message-list]').evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
+      await flingToEnd(m.page.locator('[data-message-list]'));
     },
   },
 ];
@@ -680,8 +679,8 @@ describe.concurrent('a purchase that fails', () => {
         await eventually(async () => expect(await text(m.page, 'mall-balance')).not.toBe('--'));
       },
       trigger: async (m: OpenModule) => {
-        await m.page.getByTestId('coupon-cell').first().getByRole('button', { name: 'Claim' }).click();
-        await m.page.getByTestId('convert-confirm-sheet').getByRole('button', { name: 'Confirm to claim' }).click();
+        await m.page.getByTestId('coupon-cell').first().getByRole('button', { name: 'Claim' }).tap();
+        await m.page.getByTestId('convert-confirm-sheet').getByRole('button', { name: 'Confirm to claim' }).tap();
       },
     };
     const m = await openFaulted(
@@ -732,7 +731,7 @@ const HOST_ROWS: HostRow[] = [
     route: 'home',
     method: 'finish_flutter',
     settled: stillThere('Got it'),
-    act: async (m) => m.page.getByText('Got it', { exact: true }).click(),
+    act: async (m) => m.page.getByText('Got it', { exact: true }).tap(),
     outcome: stillThere('Terms & conditions'),
   },
   {
@@ -740,7 +739,7 @@ const HOST_ROWS: HostRow[] = [
     route: 'broker_invite',
     method: 'finish_flutter',
     settled: brokerSettled,
-    act: async (m) => m.page.getByRole('button', { name: 'back', exact: true }).click(),
+    act: async (m) => m.page.getByRole('button', { name: 'back', exact: true }).tap(),
     outcome: stillThere('Referral'),
   },
   {
@@ -748,7 +747,7 @@ const HOST_ROWS: HostRow[] = [
     route: 'broker_invite',
     method: 'invite_broker',
     settled: brokerSettled,
-    act: async (m) => m.page.getByText('Face-to-Face').click(),
+    act: async (m) => m.page.getByText('Face-to-Face').tap(),
     outcome: stillThere('Referral'),
   },
   {
@@ -760,7 +759,7 @@ const HOST_ROWS: HostRow[] = [
       await m.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: m.origin.replace(/\/$/, '') });
       await m.page.getByTestId('invite-code').filter({ hasText: /\S/ }).waitFor();
     },
-    act: async (m) => m.page.getByLabel('copy code').click(),
+    act: async (m) => m.page.getByLabel('copy code').tap(),
     outcome: async (m) => {
       expect(await text(m.page, 'invite-code')).not.toBe('');
     },
@@ -781,7 +780,7 @@ const HOST_ROWS: HostRow[] = [
       } else {
         await m.page.getByText('Request Error').waitFor();
       }
-      await m.page.getByRole('button', { name: 'back', exact: true }).click();
+      await m.page.getByRole('button', { name: 'back', exact: true }).tap();
       await m.waitForHostCall('finish_flutter');
     },
   },
@@ -792,7 +791,7 @@ const HOST_ROWS: HostRow[] = [
       method: 'option_database',
       operation,
       settled: messagesSettled,
-      act: async (m) => m.page.locator('[data-message-id]').nth(2).click(),
+      act: async (m) => m.page.locator('[data-message-id]').nth(2).tap(),
       outcome: async (m) => {
         await m.waitForHostCall('open_web_page');
         await eventually(async () => expect(await m.page.locator('[data-message-id]').nth(2).locator('[data-unread]').count()).toBe(0));
@@ -805,7 +804,7 @@ const HOST_ROWS: HostRow[] = [
     method: 'option_database',
     operation: 'insertMessageList',
     settled: messagesSettled,
-    act: async (m) => m.page.getByText('Read All').click(),
+    act: async (m) => m.page.getByText('Read All').tap(),
     outcome: async (m) => {
       await eventually(async () => expect(await count(m.page, '[data-unread]')).toBe(0));
       expect(await count(m.page, '[data-message-id]')).toBe(20);
@@ -816,7 +815,7 @@ const HOST_ROWS: HostRow[] = [
     route: 'message_center',
     method: 'open_web_page',
     settled: messagesSettled,
-    act: async (m) => m.page.locator('[data-message-id]').nth(2).click(),
+    act: async (m) => m.page.locator('[data-message-id]').nth(2).tap(),
     outcome: async (m) => {
       await eventually(async () => expect(await m.page.locator('[data-message-id]').nth(2).locator('[data-unread]').count()).toBe(0));
     },
@@ -827,7 +826,7 @@ const HOST_ROWS: HostRow[] = [
     method: 'option_database',
     operation: 'deleteExpiredMessageList',
     settled: messagesSettled,
-    act: async (m) => m.page.getByRole('button', { name: 'back', exact: true }).click(),
+    act: async (m) => m.page.getByRole('button', { name: 'back', exact: true }).tap(),
     outcome: async (m, fault) => {
       // The module closes after the host's answer, whatever it is; without one it waits.
       if (fault === 'never') {
@@ -843,7 +842,7 @@ const HOST_ROWS: HostRow[] = [
     route: 'message_center',
     method: 'finish_flutter',
     settled: messagesSettled,
-    act: async (m) => m.page.getByRole('button', { name: 'back', exact: true }).click(),
+    act: async (m) => m.page.getByRole('button', { name: 'back', exact: true }).tap(),
     outcome: stillThere('Notifications'),
   },
   {
@@ -852,7 +851,7 @@ const HOST_ROWS: HostRow[] = [
     isLogin: false,
     method: 'go_act',
     settled: mallSettled,
-    act: async (m) => m.page.getByRole('button', { name: /My Coupons/ }).click(),
+    act: async (m) => m.page.getByRole('button', { name: /My Coupons/ }).tap(),
     outcome: async (m) => {
       expect(await count(m.page, '[data-testid="my-coupons"]')).toBe(0);
       await m.page.getByTestId('points-mall').waitFor();
@@ -868,7 +867,7 @@ const HOST_ROWS: HostRow[] = [
       await overlayGone(m.page);
       await m.page.locator('[data-testid="my-coupon-cell"]').first().waitFor();
     },
-    act: async (m) => m.page.locator('[data-testid="my-coupon-cell"]').first().getByRole('button', { name: 'Use' }).click(),
+    act: async (m) => m.page.locator('[data-testid="my-coupon-cell"]').first().getByRole('button', { name: 'Use' }).tap(),
     outcome: async (m) => {
       await m.page.getByTestId('my-coupons').waitFor();
     },
@@ -903,7 +902,7 @@ describe.concurrent('a load repeated after a time-out', () => {
       endpoint: '/api/reward/queryMallProductPage',
       slowAnswers: 1,
       settled: mallSettled,
-      repeat: (m: OpenModule) => m.page.getByRole('button', { name: 'View More' }).click(),
+      repeat: (m: OpenModule) => m.page.getByRole('button', { name: 'View More' }).tap(),
       answered: (m: OpenModule) => m.page.getByTestId('coupon-cell').first().waitFor({ timeout: 5_000 }),
     },
     {
@@ -919,7 +918,7 @@ describe.concurrent('a load repeated after a time-out', () => {
       trigger: openMyCoupons,
       repeat: async (m: OpenModule) => {
         await overlayGone(m.page);
-        await m.page.getByTestId('empty-block').getByRole('button', { name: 'Points Mall' }).click();
+        await m.page.getByTestId('empty-block').getByRole('button', { name: 'Points Mall' }).tap();
         await m.page.getByTestId('points-mall').waitFor();
         await openMyCoupons(m);
       },

@@ -5,7 +5,7 @@
  *
  *   const m = await openModule({ route: 'welfare_center?defaultIndex=1', config: { night: '1' } });
  *   try {
- *     await m.page.getByText('Got it').click();
+ *     await m.page.getByText('Got it').tap();
  *     await m.waitForHostCall('finish_flutter');
  *     await screenshot(m.page, 'my-screen-night');      // e2e/screenshots/my-screen-night.png
  *   } finally {
@@ -26,6 +26,8 @@
  * - `consoleLines` and `pageErrors` hold what the page logged and any uncaught error; `requests`
  *   the URLs it fetched.
  * - `fireResume(page)` plays the host resuming the module (visibilitychange to "visible").
+ * - The page is a phone's: 390x844, pixel ratio 3, mobile viewport, touch. Drive it by touch
+ *   (locator.tap(), page.touchscreen.tap; drags and flings in e2e/touch.ts).
  * - Other options: `timezoneId`, `viewport` (default 390x844), `apiOptions` (the demo API's clock,
  *   user id, kolCode), `noWait` (do not wait for the module to mount, e.g. when it must not).
  */
@@ -252,8 +254,9 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   const b = await acquireBrowser();
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
-    deviceScaleFactor: options.deviceScaleFactor ?? 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 3,
     timezoneId: options.timezoneId,
+    isMobile: true,
     hasTouch: true,
   });
   const page = await context.newPage();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NEWEST_MESSAGE_ID, MESSAGE_COUNT } from '../devhost/api/data/messages';
 import { type OpenModule, openModule, screenshot } from './harness';
+import { flingToEnd } from './touch';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -19,9 +20,7 @@ const dotted = (mod: OpenModule) =>
 const listRequests = (mod: OpenModule) => mod.requests.filter((u) => u.includes('api/message/v1/list'));
 
 async function scrollToEnd(mod: OpenModule): Promise<void> {
-  await mod.page.locator('[data-message-list]').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  await flingToEnd(mod.page.locator('[data-message-list]'));
 }
 
 async function firstPage(mod: OpenModule): Promise<void> {
@@ -63,7 +62,7 @@ describe('message center', () => {
     await firstPage(m);
     expect(await dotted(m)).toHaveLength(20);
 
-    await m.page.locator(`[data-message-id="${id(1)}"]`).click();
+    await m.page.locator(`[data-message-id="${id(1)}"]`).tap();
     const open = await m.waitForHostCall('open_web_page');
     // This notice's content URL has no leading "/".
     expect(open.args).toEqual({ title: '', pageUrl: `${m.origin}h5/support/notice/${id(1)}` });
@@ -75,7 +74,7 @@ describe('message center', () => {
     await expect.poll(() => dotted(m!)).toHaveLength(19);
     expect(await dotted(m)).not.toContain(id(1));
 
-    await m.page.getByRole('button', { name: 'Read All' }).click();
+    await m.page.getByRole('button', { name: 'Read All' }).tap();
     expect(await dotted(m)).toEqual([]);
     await m.page.reload();
     await firstPage(m);
@@ -83,7 +82,7 @@ describe('message center', () => {
     expect(await dotted(m)).toEqual([]);
     await screenshot(m.page, 'message-center-read-day');
 
-    await m.page.getByRole('button', { name: 'back', exact: true }).click();
+    await m.page.getByRole('button', { name: 'back', exact: true }).tap();
     await m.waitForHostCall('finish_flutter');
     const ops = m.hostCalls.map((c) => c.args?.optionMethod ?? c.method);
     expect(ops.slice(-2)).toEqual(['deleteExpiredMessageList', 'finish_flutter']);
@@ -93,8 +92,8 @@ describe('message center', () => {
   it('at night opens the dark page and draws the dark look', async () => {
     m = await openModule({ route: 'message_center', config: { night: '1' } });
     await firstPage(m);
-    await m.page.locator(`[data-message-id="${id(2)}"]`).click();
-    await m.page.locator(`[data-message-id="${id(0)}"]`).click();
+    await m.page.locator(`[data-message-id="${id(2)}"]`).tap();
+    await m.page.locator(`[data-message-id="${id(0)}"]`).tap();
     await m.waitForHostCall('open_web_page', 2);
     const urls = m.hostCalls.filter((c) => c.method === 'open_web_page').map((c) => c.args!.pageUrl);
     expect(urls).toEqual([
@@ -103,7 +102,6 @@ describe('message center', () => {
     ]);
     const stored = m.hostCalls.filter((c) => c.args?.optionMethod === 'insertMessage').map((c) => c.args!.message);
     expect(stored.every((s) => s.includes('"locale":"en"'))).toBe(true);
-    await m.page.mouse.move(0, 0);
     await screenshot(m.page, 'message-center-night');
     expect(m.pageErrors).toEqual([]);
   });
@@ -118,7 +116,7 @@ describe('message center', () => {
     await m.page.reload();
     await m.page.getByText('Request Error').waitFor();
     await screenshot(m.page, `message-center-error-${name}`);
-    await m.page.getByRole('button', { name: 'back', exact: true }).click();
+    await m.page.getByRole('button', { name: 'back', exact: true }).tap();
     await m.waitForHostCall('finish_flutter');
     expect(m.pageErrors).toEqual([]);
   });

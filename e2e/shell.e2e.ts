@@ -74,9 +74,9 @@ describe('routes', () => {
 
   it('"Got it" and the back button send "finish_flutter" with an empty map', async () => {
     m = await openModule({ route: 'home' });
-    await m.page.getByText('Got it').click();
+    await m.page.getByText('Got it').tap();
     expect(await m.waitForHostCall('finish_flutter')).toEqual({ method: 'finish_flutter', args: {} });
-    await m.page.getByRole('button', { name: 'back' }).click();
+    await m.page.getByRole('button', { name: 'back' }).tap();
     expect(await m.waitForHostCall('finish_flutter', 2)).toEqual({ method: 'finish_flutter', args: {} });
     expect(m.pageErrors).toEqual([]);
   });
@@ -137,7 +137,7 @@ describe('shared views', () => {
         }),
       'Check-in failed',
     );
-    await checkInButton().click();
+    await checkInButton().tap();
     const toast = m!.page.getByText('Check-in failed');
     await toast.waitFor();
     expect(await toast.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(box);
@@ -152,7 +152,7 @@ describe('shared views', () => {
   it('a toast takes taps on its box only, not on the band beside it', async () => {
     await openCheckIn('0');
     m!.api.setFault('/api/reward/task/check-in', { status: 500 });
-    await checkInButton().click();
+    await checkInButton().tap();
     const toast = m!.page.getByText('Check-in failed');
     await toast.waitFor();
     const hits = await toast.evaluate((box) => {
@@ -168,15 +168,15 @@ describe('shared views', () => {
   it('the loading overlay takes every tap until hidden', async () => {
     await openCheckIn('0');
     m!.api.setFault('/api/reward/task/check-in', { delayMs: 1500, times: 1 });
-    await checkInButton().click();
+    await checkInButton().tap();
     const overlay = m!.page.locator('[data-global-loading]');
     await overlay.waitFor();
     await screenshot(m!.page, 'global-loading-day');
-    await m!.page.locator('[data-back]').click({ force: true });
+    await m!.page.locator('[data-back]').tap({ force: true });
     await m!.page.waitForTimeout(200);
     expect(m!.hostCalls.filter((c) => c.method === 'finish_flutter')).toEqual([]);
     await overlay.waitFor({ state: 'detached', timeout: 5000 });
-    await m!.page.locator('[data-back]').click();
+    await m!.page.locator('[data-back]').tap();
     await m!.waitForHostCall('finish_flutter');
   });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_PRODUCT_ID } from '../devhost/api/data/mall';
 import { DEFAULT_CONFIG, type OpenModule, fireResume, openModule, screenshot } from './harness';
+import { afterTap, centreOf, drag } from './touch';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -28,13 +29,13 @@ describe('points mall', () => {
     await expect.poll(() => balance.textContent()).toBe('12850');
     const third = page.locator('[data-testid="coupon-cell"]').nth(2);
     await expect.poll(() => third.innerText()).toContain('Spot Fee Discount Coupon');
-    await third.getByRole('button', { name: 'Claim' }).click();
+    await third.getByRole('button', { name: 'Claim' }).tap();
     const sheet = page.getByTestId('convert-confirm-sheet');
     await sheet.waitFor();
     await expect.poll(() => sheet.innerText()).toContain('Confirm to claim 【Spot Fee Discount】');
     await page.waitForTimeout(400);
     await screenshot(page, 'mall-confirm-day');
-    await sheet.getByRole('button', { name: 'Confirm to claim' }).click();
+    await sheet.getByRole('button', { name: 'Confirm to claim' }).tap();
     await page.getByText('Success', { exact: true }).waitFor();
     await expect.poll(() => balance.textContent()).toBe('12050');
     // The id 2^53 + 3 went back with its exact digits: that very product, and no neighbour, lost one unit.
@@ -45,14 +46,14 @@ describe('points mall', () => {
     ]);
     expect(api.state.coupons.available[0].pointMallProductId).toBe(FIRST_PRODUCT_ID + 2n);
 
-    await page.getByRole('button', { name: /My Coupons/ }).click();
+    await page.getByRole('button', { name: /My Coupons/ }).tap();
     const first = page.locator('[data-testid="my-coupon-cell"]').first();
     await first.waitFor();
     await expect.poll(() => first.innerText()).toContain('Spot Fee Discount Coupon');
     expect(await first.innerText()).toContain('10');
-    await page.getByRole('button', { name: 'View More' }).click();
+    await page.getByRole('button', { name: 'View More' }).tap();
     await expect.poll(() => page.locator('[data-testid="my-coupon-cell"]').count()).toBe(9);
-    await first.getByRole('button', { name: 'Use' }).click();
+    await first.getByRole('button', { name: 'Use' }).tap();
     expect((await m!.waitForHostCall('go_act')).args).toEqual({ action: 'spot_trade' });
     expect(m!.pageErrors).toEqual([]);
   });
@@ -76,7 +77,7 @@ describe('points mall', () => {
     const { page, api } = m;
     await page.getByTestId('animated-points').waitFor();
     await page.locator('[data-testid="coupon-cell"]').first().waitFor();
-    await page.getByRole('button', { name: /My Coupons/ }).click();
+    await page.getByRole('button', { name: /My Coupons/ }).tap();
     expect((await m.waitForHostCall('go_act')).args).toEqual({ action: 'login', loginView: 'RewardCenter' });
     expect(await page.getByTestId('my-coupons').count()).toBe(0);
     const productAsks = () => api.requests.filter((r) => r.url.includes('queryMallProductPage')).length;
@@ -90,13 +91,13 @@ describe('points mall', () => {
   it('too few points: the insufficient sheet and no purchase request', async () => {
     const { page, api } = await openMall();
     const vip = page.locator('[data-testid="coupon-cell"]', { hasText: 'VIP Lounge Pass' }).first();
-    await vip.getByRole('button', { name: 'Claim' }).click();
+    await vip.getByRole('button', { name: 'Claim' }).tap();
     const sheet = page.getByTestId('common-sheet');
     await sheet.waitFor();
     expect(await sheet.innerText()).toContain('Insufficient points');
     await page.waitForTimeout(400);
     await screenshot(page, 'mall-insufficient-day');
-    await sheet.getByRole('button', { name: 'Return to Mall' }).click();
+    await sheet.getByRole('button', { name: 'Return to Mall' }).tap();
     await sheet.waitFor({ state: 'detached' });
     expect(api.requests.some((r) => r.url.includes('buyMallProduct'))).toBe(false);
   });
@@ -125,9 +126,9 @@ describe('points mall', () => {
     const { page } = await openMall();
     const cells = page.locator('[data-testid="coupon-cell"]');
     await expect.poll(() => cells.count()).toBe(10);
-    await page.getByRole('button', { name: 'View More' }).click();
+    await page.getByRole('button', { name: 'View More' }).tap();
     await expect.poll(() => cells.count(), { timeout: 5000 }).toBe(20);
-    await page.getByRole('button', { name: 'View More' }).click();
+    await page.getByRole('button', { name: 'View More' }).tap();
     await expect.poll(() => cells.count(), { timeout: 5000 }).toBe(27);
     expect(await page.getByRole('button', { name: 'View More' }).count()).toBe(0);
   });
@@ -158,16 +159,76 @@ describe('points mall', () => {
     expect(mine.aboveButton).toBeCloseTo(0, 0);
   });
 
+  it.each([
+    ['confirm', 'Spot Fee Discount Coupon', 'convert-confirm-sheet'],
+    ['insufficient', 'VIP Lounge Pass', 'common-sheet'],
+  ])('the %s sheet stays open after the tap that opens it; a tap above it closes it', async (_, product, testId) => {
+    const { page, api } = await openMall();
+    await expect.poll(() => page.getByTestId('mall-balance').textContent()).toBe('12850');
+    await page.locator('[data-testid="coupon-cell"]', { hasText: product }).first().getByRole('button', { name: 'Claim' }).tap();
+    const sheet = page.getByTestId(testId);
+    await sheet.waitFor();
+    await afterTap(page);
+    expect(await sheet.isVisible()).toBe(true);
+    await page.touchscreen.tap(195, 60);
+    await sheet.waitFor({ state: 'detached' });
+    expect(api.requests.some((r) => r.url.includes('buyMallProduct'))).toBe(false);
+  });
+
+  it('a downward swipe on the confirm sheet closes it without a purchase', async () => {
+    const { page, api } = await openMall();
+    await page.locator('[data-testid="coupon-cell"]').nth(2).getByRole('button', { name: 'Claim' }).tap();
+    const sheet = page.getByTestId('convert-confirm-sheet');
+    await sheet.waitFor();
+    await afterTap(page);
+    const box = (await sheet.boundingBox())!;
+    await drag(page, { x: 195, y: box.y + 40 }, { x: 195, y: box.y + 340 });
+    await sheet.waitFor({ state: 'detached' });
+    expect(api.requests.some((r) => r.url.includes('buyMallProduct'))).toBe(false);
+  });
+
+  it.each(['mall', 'my coupons'])("a coupon's tip in %s stays open after the tap that opens it and the next tap closes it", async (where) => {
+    const { page } = await openMall();
+    if (where === 'my coupons') {
+      await page.getByRole('button', { name: /My Coupons/ }).tap();
+      await page.locator('[data-testid="my-coupon-cell"]').first().waitFor();
+      await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('coupon-tip').first().tap();
+    const tip = page.locator('[data-tip-overlay] [data-tip-box]');
+    await tip.waitFor();
+    await afterTap(page);
+    expect(await tip.isVisible()).toBe(true);
+    await page.touchscreen.tap(195, 780);
+    await tip.waitFor({ state: 'detached' });
+  });
+
+  it('a pull down from the top reloads the first page of products, even begun on a button', async () => {
+    const { page, api } = await openMall();
+    const productAsks = () => api.requests.filter((r) => r.url.includes('queryMallProductPage')).length;
+    await expect.poll(productAsks).toBe(1);
+    const from = await centreOf(page.getByTestId('coupon-cell').first().getByRole('button', { name: 'Claim' }));
+    const indicator = page.getByTestId('pull-to-refresh').getByRole('progressbar');
+    await drag(page, from, { x: from.x, y: from.y + 300 }, { steps: 15, durationMs: 450 });
+    await expect.poll(() => indicator.getAttribute('data-refreshing')).toBe('true');
+    await expect.poll(productAsks, { timeout: 5000 }).toBe(2);
+    expect(api.requests.filter((r) => r.url.includes('queryMallProductPage')).at(-1)!.url).toContain('page=1&');
+    await indicator.waitFor({ state: 'detached', timeout: 5000 });
+    await expect.poll(() => page.locator('[data-testid="coupon-cell"]').count()).toBe(10);
+    expect(await page.getByTestId('convert-confirm-sheet').count()).toBe(0);
+    expect(m!.pageErrors).toEqual([]);
+  });
+
   it.each(['0', '1'] as const)('looks right (night %s), signed in, signed out and in my coupons', async (night) => {
     const mode = night === '1' ? 'night' : 'day';
     const { page } = await openMall(night);
     await expect.poll(() => page.getByTestId('mall-balance').textContent()).toBe('12850');
     await screenshot(page, `mall-${mode}`);
-    await page.getByRole('button', { name: /My Coupons/ }).click();
+    await page.getByRole('button', { name: /My Coupons/ }).tap();
     await page.locator('[data-testid="my-coupon-cell"]').first().waitFor();
     await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
     await screenshot(page, `my-coupons-${mode}`);
-    await page.getByRole('button', { name: 'Expired Coupons' }).click();
+    await page.getByRole('button', { name: 'Expired Coupons' }).tap();
     await screenshot(page, `my-coupons-expired-${mode}`);
     await m!.close();
     m = await openModule({ route: MALL, config: { night, isLogin: false } });
@@ -287,10 +348,10 @@ describe('point record', () => {
     await m.page.getByTestId('record-row').first().waitFor();
     await m.page.locator('[data-global-loading]').waitFor({ state: 'detached' });
     await screenshot(m.page, `record-${mode}`);
-    await m.page.getByRole('button', { name: 'Release Plan' }).click();
+    await m.page.getByRole('button', { name: 'Release Plan' }).tap();
     await expect.poll(() => m!.page.getByTestId('record-row').first().innerText()).toContain('Cumulative Futures Trading');
     await screenshot(m.page, `record-plan-${mode}`);
-    await m.page.getByRole('button', { name: 'Points', exact: true }).first().click();
+    await m.page.getByRole('button', { name: 'Points', exact: true }).first().tap();
     await m.page.getByTestId('point-record').waitFor({ state: 'detached' });
   });
 });
@@ -311,9 +372,11 @@ describe('rank section', () => {
     // The right column's icon sits close to the right edge; its box opens to the left.
     const icon = page.getByTestId('level-help').nth(1);
     const box = (await icon.boundingBox())!;
-    await icon.dispatchEvent('pointerdown', { clientX: box.x + 2, clientY: box.y + 2 });
+    await icon.tap();
     const popup = page.getByTestId('level-popup-box');
     await popup.waitFor();
+    await afterTap(page);
+    expect(await popup.isVisible()).toBe(true);
     const at = (await popup.boundingBox())!;
     const anchorX = box.x + box.width / 2;
     expect(at.x).toBeCloseTo(anchorX - 200, 0);
@@ -321,7 +384,7 @@ describe('rank section', () => {
     expect(at.x + at.width).toBeLessThanOrEqual(390);
     expect(await popup.innerText()).toContain('5000.0 points or more');
     await screenshot(page, `rank-popup-${isLogin ? 'signed-in' : 'signed-out'}-${mode}`);
-    await popup.click();
+    await popup.tap();
     await popup.waitFor({ state: 'detached' });
     expect(m.pageErrors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG, type ModuleConfig, type OpenModule, fireResume, openModule, screenshot } from './harness';
+import { afterTap, fling, scrollSettled, touchDown, touchUp } from './touch';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -73,7 +74,11 @@ describe('scroll to the referral card', () => {
     expect(await inViewport(page.locator('[data-invite-panel]'))).toBe(true);
     // Scrolled once: after the 500 ms animation has ended, moving back up stays there.
     await page.waitForTimeout(600);
-    await page.evaluate(() => ((document.querySelector('[data-point-reward-page]') as HTMLElement).scrollTop = 0));
+    for (let i = 0; i < 20 && (await scrollState(page)).top > 0; i++) {
+      await fling(page, { x: 200, y: 250 }, { x: 200, y: 750 });
+      await scrollSettled(page.locator('[data-point-reward-page]'));
+    }
+    expect((await scrollState(page)).top).toBe(0);
     await page.waitForTimeout(1500);
     expect((await scrollState(page)).top).toBe(0);
     expect(m.pageErrors).toEqual([]);
@@ -86,7 +91,7 @@ describe('scroll to the referral card', () => {
     await page.waitForTimeout(1800);
     expect((await scrollState(page)).top).toBe(0);
     const before = m.hostCalls.length;
-    await page.locator('[data-task-card="DAILY_INVITE"] [data-task-button]').click();
+    await page.locator('[data-task-card="DAILY_INVITE"] [data-task-button]').tap();
     await expect.poll(() => inViewport(page.locator('[data-invite-panel]')), { timeout: 3000 }).toBe(true);
     expect(m.hostCalls.slice(before).map((c) => c.method)).not.toContain('go_act');
   });
@@ -98,28 +103,28 @@ describe('task cards', () => {
     const page = m.page;
     const card = page.locator('[data-task-card="ACCUMULATED_SIGN_IN"] [data-card-flip]');
     await card.waitFor();
-    await card.click({ position: { x: 40, y: 40 } });
+    await card.tap({ position: { x: 40, y: 40 } });
     await attrOf(card, 'data-face').toBe('back');
     const back = page.locator('[data-task-card="ACCUMULATED_SIGN_IN"] [data-face-back]');
     await expect.poll(() => back.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
     await page.waitForTimeout(600);
     const box = await card.boundingBox();
     await screenshot(page, 'welfare-point-reward-card-back');
-    await page.locator('[data-task-card="ACCUMULATED_SIGN_IN"] [data-rules-link]').click();
+    await page.locator('[data-task-card="ACCUMULATED_SIGN_IN"] [data-rules-link]').tap();
     const call = await m.waitForHostCall('open_web_page');
     expect(call.args).toEqual({ title: '', pageUrl: `${m.origin}h5/zh-tw/support/articles/123738` });
     // The link took its tap: the card stays on its back, at the same size.
     await page.waitForTimeout(600);
     await attrOf(card, 'data-face').toBe('back');
     expect((await card.boundingBox())?.height).toBe(box?.height);
-    await card.click({ position: { x: 40, y: 80 } });
+    await card.tap({ position: { x: 40, y: 80 } });
     await attrOf(card, 'data-face').toBe('front');
   });
 
   it('a deposit task asks the host for its native action', async () => {
     m = await openModule({ route: 'welfare_center', viewport: PHONE });
-    await m.page.locator('[data-load-more]').click();
-    await m.page.locator('[data-task-card="DAILY_DEPOSIT"] [data-task-button]').click();
+    await m.page.locator('[data-load-more]').tap();
+    await m.page.locator('[data-task-card="DAILY_DEPOSIT"] [data-task-button]').tap();
     expect((await m.waitForHostCall('go_act')).args).toEqual({ action: 'deposit' });
     await attrOf(m.page.locator('[data-task-card="DAILY_DEPOSIT"] [data-card-flip]'), 'data-face').toBe('front');
   });
@@ -141,7 +146,7 @@ describe('daily card height', () => {
     expect(heights.front).toBeGreaterThanOrEqual(140);
 
     // A redraw of the page while the card is half turned does not take its perspective for its height.
-    await card.locator('[data-card-flip]').click({ position: { x: 30, y: 30 } });
+    await card.locator('[data-card-flip]').tap({ position: { x: 30, y: 30 } });
     await page.waitForTimeout(200);
     await fireResume(page);
     await page.waitForTimeout(700);
@@ -159,18 +164,20 @@ describe('expiry hint', () => {
     await textOf(page.locator('[data-expired-point]')).toBe('320');
     const box = (await help.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
+    await touchDown(page, { x, y });
     const tip = page.locator('[data-tip-overlay] > div');
     await tip.waitFor();
-    await page.mouse.up();
+    await touchUp(page);
+    // The lift and the click that follows it leave the tip open.
+    await afterTap(page);
+    expect(await tip.isVisible()).toBe(true);
     const tipBox = (await tip.boundingBox())!;
     expect(tipBox.x).toBeCloseTo(x - 15, 0);
     expect(tipBox.y).toBeCloseTo(y + 10, 0);
     expect(tipBox.width).toBe(220);
     await textOf(page.locator('[data-tip-box]')).toMatch(/^320 points will expire on \d{4}\/\d{2}\/\d{2} this month\./);
     await screenshot(page, 'welfare-point-reward-expiry-hint');
-    await page.mouse.click(300, 600);
+    await page.touchscreen.tap(300, 600);
     await countOf(page.locator('[data-tip-overlay]')).toBe(0);
   });
 });
@@ -183,7 +190,7 @@ describe('check-in', () => {
     await textOf(points).toBe('12,850');
     const button = page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]');
     await attrOf(button, 'data-task-button').toBe('start');
-    await button.click();
+    await button.tap();
     await page.getByText('Check-in successful').waitFor();
     await textOf(points).not.toBe('12,850');
     await attrOf(button, 'data-task-button').toBe('completed');
@@ -192,7 +199,7 @@ describe('check-in', () => {
 
     // A second check-in the same day is refused by the server.
     await page.waitForTimeout(2500);
-    await page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').click();
+    await page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').tap();
     await attrOf(button, 'data-task-button').toBe('completed');
     expect(m.pageErrors).toEqual([]);
   });
@@ -201,7 +208,7 @@ describe('check-in', () => {
     m = await openModule({ route: 'welfare_center', viewport: PHONE });
     await m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').waitFor();
     m.api.setFault('/api/reward/task/check-in', { status: 500 });
-    await m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').click();
+    await m.page.locator('[data-task-card="DAILY_SIGN_IN"] [data-task-button]').tap();
     await m.page.getByText('Check-in failed').waitFor();
     await countOf(m.page.locator('[data-global-loading]')).toBe(0);
     expect(await m.page.getByText('Check-in successful').count()).toBe(0);
@@ -252,7 +259,7 @@ describe('referral link', () => {
     await m.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: m.origin });
     const link = m.page.locator('[data-invite-link]');
     await textOf(link).toMatch(/register\?inviteCode=./);
-    await m.page.locator('[data-invite-copy]').click();
+    await m.page.locator('[data-invite-copy]').tap();
     expect((await m.waitForHostCall('toast')).args).toEqual({ content: 'Copied' });
     const copied = await m.page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(await link.textContent());
@@ -264,17 +271,19 @@ describe('section selector', () => {
     m = await openModule({ route: 'welfare_center', viewport: PHONE });
     const page = m.page;
     const header = page.locator('[data-selector-header]');
-    await header.click();
+    await header.tap();
     const menu = page.locator('[data-selector-menu]');
+    await afterTap(page);
+    expect(await menu.isVisible()).toBe(true);
     const [h, mb] = [await header.boundingBox(), await menu.boundingBox()];
     expect(mb!.x).toBe(h!.x);
     expect(mb!.y).toBeCloseTo(h!.y + h!.height, 0);
     expect(mb!.width).toBe(h!.width);
     await screenshot(page, 'welfare-selector-open');
-    await page.mouse.click(200, 700);
+    await page.touchscreen.tap(200, 700);
     await countOf(menu).toBe(0);
-    await header.click();
-    await page.locator('[data-selector-row="1"]').click();
+    await header.tap();
+    await page.locator('[data-selector-row="1"]').tap();
     await textOf(page.locator('[data-selector-title]')).toBe('Points Mall');
   });
 });
