@@ -172,6 +172,15 @@ describe('broker invite dashboard', () => {
     // A quick flick back, and a short drag that springs back to its page.
     await fling(page, { x: box.x + 40, y }, { x: box.x + 240, y });
     await expect.poll(current).toBe(0);
+    // The dot moves when the snap is chosen; a drag begun while the track still glides back
+    // starts from between the pages, so wait for the first page to be in place.
+    const firstPageOffset = () =>
+      page.getByTestId('overview-pager').evaluate((card) => {
+        const viewport = card.firstElementChild!;
+        const slide = viewport.firstElementChild!.firstElementChild!;
+        return Math.round(slide.getBoundingClientRect().left - viewport.getBoundingClientRect().left) + 0;
+      });
+    await expect.poll(firstPageOffset).toBe(0);
     await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + box.width - 70, y });
     await page.waitForTimeout(600);
     expect(await current()).toBe(0);

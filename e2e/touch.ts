@@ -30,15 +30,23 @@ function cdp(page: Page): Promise<CDPSession> {
   return s;
 }
 
-async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point | null): Promise<void> {
+async function touch(
+  page: Page,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  at: Point | null,
+  timestampMs?: number,
+): Promise<void> {
   const session = await cdp(page);
   await session.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y), id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+    ...(timestampMs === undefined ? {} : { timestamp: timestampMs / 1000 }),
   });
 }
 
-// Spacing of the moves of one gesture: the events carry the wall-clock time they are sent at.
+// Spacing of the moves of one gesture in real time, so the page's timers see it too; each event
+// also carries its planned time, so a busy machine that sends two moves late cannot turn a slow
+// drag into a flick.
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** Waits for `ms` in the page's own time (a frame at least). */
@@ -91,19 +99,23 @@ export async function drag(page: Page, from: Point, to: Point, options: DragOpti
   const steps = options.steps ?? 12;
   const duration = options.durationMs ?? 300;
   const hold = options.holdMs ?? 100;
-  await touch(page, 'touchStart', from);
+  let planned = Date.now();
+  await touch(page, 'touchStart', from, planned);
   try {
     for (let i = 1; i <= steps; i++) {
       await sleep(duration / steps);
-      await touch(page, 'touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      planned += duration / steps;
+      const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await touch(page, 'touchMove', at, planned);
     }
     if (hold > 0) {
       // The finger rests still: a last move on the spot, so the velocity reads as zero.
       await sleep(hold);
-      await touch(page, 'touchMove', to);
+      planned += hold;
+      await touch(page, 'touchMove', to, planned);
     }
   } finally {
-    await touch(page, 'touchEnd', null);
+    await touch(page, 'touchEnd', null, planned);
   }
 }
 
