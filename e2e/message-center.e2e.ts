@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NEWEST_MESSAGE_ID, MESSAGE_COUNT } from '../devhost/api/data/messages';
 import { type OpenModule, openModule, screenshot } from './harness';
+import { stringifyJson } from '../src/platform/json';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -120,6 +121,55 @@ describe('message center', () => {
     await screenshot(m.page, `message-center-error-${name}`);
     await m.page.getByRole('button', { name: 'back', exact: true }).click();
     await m.waitForHostCall('finish_flutter');
+    expect(m.pageErrors).toEqual([]);
+  });
+});
+
+/** A touch drag by the finger from (x, fromY) to (x, toY), as a phone sends it. */
+async function touchSwipe(mod: OpenModule, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await mod.page.context().newCDPSession(mod.page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('message center, a list too short to scroll', () => {
+  it('after a later page fails, a swipe up asks for it again, once', async () => {
+    m = await openModule({ route: 'message_center' });
+    await firstPage(m);
+    // The next load: a first page of three that says more follow, then a failing second page;
+    // later requests reach the demo API.
+    let answered = 0;
+    const short = stringifyJson({
+      code: 0n,
+      message: 'success',
+      data: { next: 1n, before: 0n, list: m.api.state.messages.slice(0, 3) },
+    });
+    await m.page.route('**/api/message/v1/list?**', async (route) => {
+      answered++;
+      if (answered === 1) await route.fulfill({ status: 200, contentType: 'application/json', body: short });
+      else if (answered === 2) await route.fulfill({ status: 502, body: 'bad gateway' });
+      else await route.fallback();
+    });
+    const before = listRequests(m).length;
+    await m.page.reload();
+    await m.page.locator('[data-message-id]').nth(2).waitFor();
+    await expect.poll(() => answered).toBe(2);
+    await m.page.waitForTimeout(400);
+    expect(answered).toBe(2);
+    expect(await rowIds(m)).toEqual([id(0), id(1), id(2)]);
+    expect(await m.page.getByRole('progressbar').count()).toBe(1);
+
+    await touchSwipe(m, 195, 650, 300);
+    await m.page.locator('[data-message-id]').nth(22).waitFor();
+    expect(listRequests(m).slice(before).map((u) => new URL(u).searchParams.get('maxId'))).toEqual(['0', id(2), id(2)]);
+    await m.page.waitForTimeout(300);
+    expect(answered).toBe(3);
     expect(m.pageErrors).toEqual([]);
   });
 });

@@ -538,3 +538,89 @@ describe('rows', () => {
     }
   });
 });
+
+describe('marks made while the store is being read', () => {
+  /** Holds the store's answer to the next read (taken when it is asked, as a host would) until released. */
+  function holdNextRead(): () => void {
+    const store = host.handlers.option_database;
+    const gate = deferred<void>();
+    let held = false;
+    host.handlers.option_database = async (args) => {
+      const answer = store(args);
+      if (args?.optionMethod === 'getMessageInfos' && !held) {
+        held = true;
+        await gate.promise;
+      }
+      return answer;
+    };
+    return () => gate.resolve();
+  }
+
+  it.each([
+    ['read all', () => fireEvent.click(screen.getByText('Read All')), [] as string[]],
+    ['opening a notice', () => fireEvent.click(row(99n)), ['100', '98']],
+  ])('%s before the answer of a later page\'s read keeps its marks', async (_name, mark, oldDots) => {
+    footerFar(true);
+    stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 3), 1n) : page(notices(97n, 2), 0n)));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const release = holdNextRead();
+    scrollTo(0);
+    await waitFor(() => expect(host.callsOf('getMessageInfos')).toHaveLength(2));
+    mark();
+    expect(dotted()).toEqual(oldDots);
+    release();
+    // The last page: no later read puts the marks back.
+    await screen.findByText('No more data');
+    await settle();
+    expect(dotted()).toEqual([...oldDots, '97', '96']);
+  });
+});
+
+describe('a list too short to scroll', () => {
+  function swipe(el: HTMLElement, fromY: number, toY: number): void {
+    const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 200, clientY: y }], changedTouches: [{ identifier: 1, clientX: 200, clientY: y }] });
+    fireEvent.touchStart(el, at(fromY));
+    fireEvent.touchMove(el, at((fromY + toY) / 2));
+    fireEvent.touchMove(el, at(toY));
+    fireEvent.touchEnd(el, { touches: [], changedTouches: at(toY).changedTouches });
+  }
+
+  it.each([
+    ['a swipe up asks', (el: HTMLElement) => swipe(el, 600, 300), true],
+    ['a wheel turned down asks', (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 120 }), true],
+    ['a pull down does not ask', (el: HTMLElement) => swipe(el, 300, 600), false],
+    ['a tap does not ask', (el: HTMLElement) => swipe(el, 400, 402), false],
+  ])('after a failed later page, %s again', async (_name, gesture, again) => {
+    footerFar(false);
+    let failures = 1;
+    const requests = stubMessageApi((r) => {
+      if (r.maxId === '0') return page(notices(100n, 3), 1n);
+      if (failures-- > 0) return { status: 502, body: 'bad gateway' };
+      return page(notices(97n, 2), 0n);
+    });
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    gesture(list());
+    await settle();
+    expect(requests.map((r) => r.maxId)).toEqual(['0', '98', ...(again ? ['98'] : [])]);
+    expect(rows()).toHaveLength(again ? 5 : 3);
+  });
+
+  it('a page that keeps failing is asked once per gesture, never by itself', async () => {
+    footerFar(false);
+    const requests = stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 3), 1n) : 'fail'));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await settle();
+    fireEvent.wheel(list(), { deltaY: 120 });
+    await settle(100);
+    expect(requests).toHaveLength(3);
+    swipe(list(), 600, 200);
+    await settle(100);
+    expect(requests).toHaveLength(4);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, createRef, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, type RefObject, type TouchEvent, type WheelEvent, createRef, useEffect, useReducer, useRef } from 'react';
 import { AppConfig, useAppConfig } from '../config/AppConfig';
 import {
   deleteExpiredMessageList,
@@ -33,6 +33,9 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+/** How far a finger must travel up for a swipe (not a tap) at the end of the list. */
+const SWIPE_MIN = 24;
+
 /** The list is at its end when nothing is left to scroll (a fraction of a pixel aside). */
 function isAtEnd(el: HTMLElement): boolean {
   return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
@@ -45,6 +48,15 @@ export class _MessageCenterPageState {
   _hasMore = true;
   _loadState: BaseLoadingState = BaseLoadingState.loading;
   _readList: MessageInfo[] = [];
+  /** Ids of `_readList`, for the read test of every row. */
+  private _readIds = new Set<bigint>();
+  /**
+   * Marks made while a store read is on its way, one list per read: that read's answer
+   * was taken before them, so they are added to it.
+   */
+  private readonly _marksSinceRead = new Set<MessageInfo[]>();
+  /** Where the current touch began, and whether it already counted as reaching the end. */
+  private _touch: { startY: number; done: boolean } | null = null;
 
   readonly _footer: RefObject<HTMLDivElement | null> = createRef();
   /** Cursors whose page is on its way: one request per cursor. */
@@ -85,9 +97,17 @@ export class _MessageCenterPageState {
     this._inFlight.add(maxId);
     const firstPage = maxId === 0n;
     try {
-      const readList = await getMessageInfos();
+      const marks: MessageInfo[] = [];
+      this._marksSinceRead.add(marks);
+      let readList: MessageInfo[];
+      try {
+        readList = await getMessageInfos();
+      } finally {
+        this._marksSinceRead.delete(marks);
+      }
       if (!this._mounted) return;
-      this._readList = readList;
+      this._setReadList(readList);
+      this._markRead(marks);
       const answer = await loadMessageCenterListData(maxId);
       this.setState(() => {
         this._loadState = firstPage && answer instanceof AppError ? BaseLoadingState.reqFail : BaseLoadingState.stop;
@@ -151,8 +171,54 @@ export class _MessageCenterPageState {
     this._footerBuilt();
   };
 
+  /**
+   * Reaching for more past the end: a swipe up or a wheel turned down while nothing is left
+   * to scroll. A list too short to scroll has no other way to reach its end.
+   */
+  private _pushedPastEnd(): void {
+    if (!this._hasMore || this._messageList.length === 0) return;
+    const list = this._scrollController.current;
+    if (list && isAtEnd(list)) this._askForMore(true);
+  }
+
+  readonly _onTouchStart = (e: TouchEvent): void => {
+    const t = e.touches[0];
+    this._touch = t ? { startY: t.clientY, done: false } : null;
+  };
+
+  readonly _onTouchMove = (e: TouchEvent): void => {
+    const touch = this._touch;
+    const t = e.touches[0];
+    if (!touch || touch.done || !t || touch.startY - t.clientY < SWIPE_MIN) return;
+    touch.done = true;
+    this._pushedPastEnd();
+  };
+
+  readonly _onTouchEnd = (): void => {
+    this._touch = null;
+  };
+
+  readonly _onWheel = (e: WheelEvent): void => {
+    if (e.deltaY > 0) this._pushedPastEnd();
+  };
+
   _isRead(m: MessageInfo): boolean {
-    return this._readList.some((r) => r.equals(m));
+    return this._readIds.has(m.id);
+  }
+
+  private _setReadList(list: MessageInfo[]): void {
+    this._readList = list;
+    this._readIds = new Set(list.map((m) => m.id));
+  }
+
+  /** Adds notices to the read list, also for every store read on its way. */
+  private _markRead(list: readonly MessageInfo[]): void {
+    for (const pending of this._marksSinceRead) pending.push(...list);
+    for (const m of list) {
+      if (this._readIds.has(m.id)) continue;
+      this._readIds.add(m.id);
+      this._readList.push(m);
+    }
   }
 
   /** "zh-cn" for both Chinese host locales, "en" for every other (and for a host that sent none). */
@@ -190,9 +256,7 @@ export class _MessageCenterPageState {
           // Logged by the channel call; the page does not wait for the web page.
         });
       }
-      this.setState(() => {
-        if (!this._isRead(m)) this._readList.push(m);
-      });
+      this.setState(() => this._markRead([m]));
     } catch (e) {
       console.log(`opening notice ${m.id} failed: ${failureText(e)}`);
     }
@@ -209,7 +273,8 @@ export class _MessageCenterPageState {
       deleteRedundantAccountMessageList().catch(logStoreFailure('deleteRedundantAccountMessageList'));
       insertMessageList(this._messageList).catch(logStoreFailure('insertMessageList'));
       this.setState(() => {
-        this._readList = [...this._messageList];
+        this._setReadList([]);
+        this._markRead(this._messageList);
       });
     } catch (e) {
       console.log(`read all failed: ${failureText(e)}`);
@@ -302,7 +367,16 @@ export class _MessageCenterPageState {
             <span>{s.msgReadAll}</span>
           </button>
         </header>
-        <div ref={this._scrollController} className={styles.body} onScroll={this._onScroll} data-message-list="">
+        <div
+          ref={this._scrollController}
+          className={styles.body}           onScroll={this._onScroll}
+          onTouchStart={this._onTouchStart}
+          onTouchMove={this._onTouchMove}
+          onTouchEnd={this._onTouchEnd}
+          onTouchCancel={this._onTouchEnd}
+          onWheel={this._onWheel}
+          data-message-list=""
+        >
           {this._loadState === BaseLoadingState.stop ? (
             this._messageList.length > 0 && (
               <div className={styles.list}>
