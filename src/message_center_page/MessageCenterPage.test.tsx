@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
 import { S } from '../generated/l10n';
@@ -275,6 +276,42 @@ describe('lifetime', () => {
     expect(requests).toHaveLength(1);
     expect(host.storeOps()).toEqual(['getMessageInfos']);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('start', () => {
+  it('asks the store before the page is first drawn on screen', async () => {
+    stubMessageApi(() => page(notices(5n, 1), 0n));
+    let seenBeforePaint: string[] | null = null;
+    // Layout effects run before the browser paints; the page's own effects may run after it.
+    function BeforePaint() {
+      useLayoutEffect(() => {
+        seenBeforePaint ??= host.storeOps();
+      });
+      return null;
+    }
+    render(
+      <>
+        <MessageCenterPage />
+        <BeforePaint />
+      </>,
+    );
+    expect(seenBeforePaint).toEqual(['getMessageInfos']);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('a page that arrives before the view is on screen is drawn when it gets there', async () => {
+    stubMessageApi(() => page(notices(5n, 3), 1n));
+    const redraw = vi.fn();
+    const state = new _MessageCenterPageState(redraw);
+    state.initState();
+    state.initState();
+    await waitFor(() => expect(state._messageList.map((m) => m.id)).toEqual([5n, 4n, 3n]));
+    expect(state._loadState).toBe('stop');
+    expect(redraw).not.toHaveBeenCalled();
+    state.mount();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(host.storeOps()).toEqual(['getMessageInfos']);
   });
 });
 
