@@ -4,7 +4,7 @@
  * daily task and adds a point record). Mount it in any connect-style server:
  *
  *   import { createDemoApi } from './api';
- *   const api = createDemoApi();            // options: { now?: () => number, userId?, kolCode?, log? }
+ *   const api = createDemoApi();            // options: { now?: () => number, userId?, kolCode?, log?, messageCount? }
  *   server.use(api);                        // or: createServer((q, s) => api(q, s, () => files(q, s)))
  *
  * Paths are matched with any number of leading slashes, so "//api/reward/point/info" (a host ending
