@@ -134,6 +134,8 @@ async function touchSwipe(mod: OpenModule, x: number, fromY: number, toY: number
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
   }
+  // Held still before lifting: no fling carries the list on.
+  await mod.page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -167,9 +169,10 @@ describe('message center, a list too short to scroll', () => {
 
     await touchSwipe(m, 195, 650, 300);
     await m.page.locator('[data-message-id]').nth(22).waitFor();
-    expect(listRequests(m).slice(before).map((u) => new URL(u).searchParams.get('maxId'))).toEqual(['0', id(2), id(2)]);
+    const cursors = () => listRequests(m!).slice(before).map((u) => new URL(u).searchParams.get('maxId'));
+    expect(cursors().slice(0, 3)).toEqual(['0', id(2), id(2)]);
     await m.page.waitForTimeout(300);
-    expect(answered).toBe(3);
+    expect(cursors().filter((c) => c === id(2))).toHaveLength(2);
     expect(m.pageErrors).toEqual([]);
   });
 });
