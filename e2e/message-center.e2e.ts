@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NEWEST_MESSAGE_ID, MESSAGE_COUNT } from '../devhost/api/data/messages';
 import { type OpenModule, openModule, screenshot } from './harness';
-import { flingToEnd } from './touch';
+import { drag, flingToEnd } from './touch';
+import { stringifyJson } from '../src/platform/json';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -118,6 +119,44 @@ describe('message center', () => {
     await screenshot(m.page, `message-center-error-${name}`);
     await m.page.getByRole('button', { name: 'back', exact: true }).tap();
     await m.waitForHostCall('finish_flutter');
+    expect(m.pageErrors).toEqual([]);
+  });
+});
+
+describe('message center, a list too short to scroll', () => {
+  it('after a later page fails, a swipe up asks for it again, once', async () => {
+    m = await openModule({ route: 'message_center' });
+    await firstPage(m);
+    // The next load: a first page of three that says more follow, then a failing second page;
+    // later requests reach the demo API.
+    let answered = 0;
+    const short = stringifyJson({
+      code: 0n,
+      message: 'success',
+      data: { next: 1n, before: 0n, list: m.api.state.messages.slice(0, 3) },
+    });
+    await m.page.route('**/api/message/v1/list?**', async (route) => {
+      answered++;
+      if (answered === 1) await route.fulfill({ status: 200, contentType: 'application/json', body: short });
+      else if (answered === 2) await route.fulfill({ status: 502, body: 'bad gateway' });
+      else await route.fallback();
+    });
+    const before = listRequests(m).length;
+    await m.page.reload();
+    await m.page.locator('[data-message-id]').nth(2).waitFor();
+    await expect.poll(() => answered).toBe(2);
+    await m.page.waitForTimeout(400);
+    expect(answered).toBe(2);
+    expect(await rowIds(m)).toEqual([id(0), id(1), id(2)]);
+    expect(await m.page.getByRole('progressbar').count()).toBe(1);
+
+    // Held still before lifting: no fling carries the list on.
+    await drag(m.page, { x: 195, y: 650 }, { x: 195, y: 300 }, { steps: 8, durationMs: 120, holdMs: 150 });
+    await m.page.locator('[data-message-id]').nth(22).waitFor();
+    const cursors = () => listRequests(m!).slice(before).map((u) => new URL(u).searchParams.get('maxId'));
+    expect(cursors().slice(0, 3)).toEqual(['0', id(2), id(2)]);
+    await m.page.waitForTimeout(300);
+    expect(cursors().filter((c) => c === id(2))).toHaveLength(2);
     expect(m.pageErrors).toEqual([]);
   });
 });

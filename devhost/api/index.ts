@@ -4,7 +4,7 @@
  * daily task and adds a point record). Mount it in any connect-style server:
  *
  *   import { createDemoApi } from './api';
- *   const api = createDemoApi();            // options: { now?: () => number, userId?, kolCode?, log? }
+ *   const api = createDemoApi();            // options: { now?: () => number, userId?, kolCode?, log?, messageCount? }
  *   server.use(api);                        // or: createServer((q, s) => api(q, s, () => files(q, s)))
  *
  * Paths are matched with any number of leading slashes, so "//api/reward/point/info" (a host ending
@@ -52,6 +52,8 @@ export interface DemoApiOptions {
   kolCode?: string;
   /** Writes one line per request (method and target, no headers). */
   log?: boolean;
+  /** How many notices the message list holds (116 when absent). */
+  messageCount?: number;
 }
 
 export interface SeenRequest {
@@ -238,7 +240,7 @@ function faultBody(kind: NonNullable<Fault['body']>, answer: string): string | U
 
 export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
   const now = options.now ?? (() => Date.now());
-  let state = new DemoState(now, options.userId ?? '10086', options.kolCode ?? '');
+  let state = new DemoState(now, options.userId ?? '10086', options.kolCode ?? '', options.messageCount);
   let faults = new Map<string, Fault>();
   const requests: SeenRequest[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -369,7 +371,7 @@ export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
   api.clearFaults = () => faults.clear();
   api.faults = () => Object.fromEntries(faults);
   api.reset = () => {
-    state = new DemoState(now, options.userId ?? '10086', options.kolCode ?? '');
+    state = new DemoState(now, options.userId ?? '10086', options.kolCode ?? '', options.messageCount);
     faults = new Map();
     requests.length = 0;
   };

@@ -24,6 +24,7 @@ export class DemoState {
     private readonly now: () => number,
     readonly userId: string,
     kolCode: string,
+    messageCount?: number,
   ) {
     const t = now();
     this.kolCode = kolCode;
@@ -33,7 +34,7 @@ export class DemoState {
     this.releasePlan = seedReleasePlan(t);
     this.products = seedProducts(t);
     this.coupons = seedCoupons(this.products, userId, t);
-    this.messages = seedMessages(t);
+    this.messages = seedMessages(t, messageCount);
   }
 
   /** Whole amounts go out as integers and fractional ones as reals, as the exchange's server writes them. */

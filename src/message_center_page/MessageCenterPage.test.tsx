@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
 import { S } from '../generated/l10n';
@@ -278,6 +279,42 @@ describe('lifetime', () => {
   });
 });
 
+describe('start', () => {
+  it('asks the store before the page is first drawn on screen', async () => {
+    stubMessageApi(() => page(notices(5n, 1), 0n));
+    let seenBeforePaint: string[] | null = null;
+    // Layout effects run before the browser paints; the page's own effects may run after it.
+    function BeforePaint() {
+      useLayoutEffect(() => {
+        seenBeforePaint ??= host.storeOps();
+      });
+      return null;
+    }
+    render(
+      <>
+        <MessageCenterPage />
+        <BeforePaint />
+      </>,
+    );
+    expect(seenBeforePaint).toEqual(['getMessageInfos']);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('a page that arrives before the view is on screen is drawn when it gets there', async () => {
+    stubMessageApi(() => page(notices(5n, 3), 1n));
+    const redraw = vi.fn();
+    const state = new _MessageCenterPageState(redraw);
+    state.initState();
+    state.initState();
+    await waitFor(() => expect(state._messageList.map((m) => m.id)).toEqual([5n, 4n, 3n]));
+    expect(state._loadState).toBe('stop');
+    expect(redraw).not.toHaveBeenCalled();
+    state.mount();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(host.storeOps()).toEqual(['getMessageInfos']);
+  });
+});
+
 describe('first-page failures end in the request-error view', () => {
   it.each([
     ['a status other than 200', (): ListAnswer => ({ status: 500, body: 'oops' })],
@@ -536,5 +573,91 @@ describe('rows', () => {
     } finally {
       process.env.TZ = before;
     }
+  });
+});
+
+describe('marks made while the store is being read', () => {
+  /** Holds the store's answer to the next read (taken when it is asked, as a host would) until released. */
+  function holdNextRead(): () => void {
+    const store = host.handlers.option_database;
+    const gate = deferred<void>();
+    let held = false;
+    host.handlers.option_database = async (args) => {
+      const answer = store(args);
+      if (args?.optionMethod === 'getMessageInfos' && !held) {
+        held = true;
+        await gate.promise;
+      }
+      return answer;
+    };
+    return () => gate.resolve();
+  }
+
+  it.each([
+    ['read all', () => fireEvent.click(screen.getByText('Read All')), [] as string[]],
+    ['opening a notice', () => fireEvent.click(row(99n)), ['100', '98']],
+  ])('%s before the answer of a later page\'s read keeps its marks', async (_name, mark, oldDots) => {
+    footerFar(true);
+    stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 3), 1n) : page(notices(97n, 2), 0n)));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const release = holdNextRead();
+    scrollTo(0);
+    await waitFor(() => expect(host.callsOf('getMessageInfos')).toHaveLength(2));
+    mark();
+    expect(dotted()).toEqual(oldDots);
+    release();
+    // The last page: no later read puts the marks back.
+    await screen.findByText('No more data');
+    await settle();
+    expect(dotted()).toEqual([...oldDots, '97', '96']);
+  });
+});
+
+describe('a list too short to scroll', () => {
+  function swipe(el: HTMLElement, fromY: number, toY: number): void {
+    const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 200, clientY: y }], changedTouches: [{ identifier: 1, clientX: 200, clientY: y }] });
+    fireEvent.touchStart(el, at(fromY));
+    fireEvent.touchMove(el, at((fromY + toY) / 2));
+    fireEvent.touchMove(el, at(toY));
+    fireEvent.touchEnd(el, { touches: [], changedTouches: at(toY).changedTouches });
+  }
+
+  it.each([
+    ['a swipe up asks', (el: HTMLElement) => swipe(el, 600, 300), true],
+    ['a wheel turned down asks', (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 120 }), true],
+    ['a pull down does not ask', (el: HTMLElement) => swipe(el, 300, 600), false],
+    ['a tap does not ask', (el: HTMLElement) => swipe(el, 400, 402), false],
+  ])('after a failed later page, %s again', async (_name, gesture, again) => {
+    footerFar(false);
+    let failures = 1;
+    const requests = stubMessageApi((r) => {
+      if (r.maxId === '0') return page(notices(100n, 3), 1n);
+      if (failures-- > 0) return { status: 502, body: 'bad gateway' };
+      return page(notices(97n, 2), 0n);
+    });
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    gesture(list());
+    await settle();
+    expect(requests.map((r) => r.maxId)).toEqual(['0', '98', ...(again ? ['98'] : [])]);
+    expect(rows()).toHaveLength(again ? 5 : 3);
+  });
+
+  it('a page that keeps failing is asked once per gesture, never by itself', async () => {
+    footerFar(false);
+    const requests = stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 3), 1n) : 'fail'));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await settle();
+    fireEvent.wheel(list(), { deltaY: 120 });
+    await settle(100);
+    expect(requests).toHaveLength(3);
+    swipe(list(), 600, 200);
+    await settle(100);
+    expect(requests).toHaveLength(4);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, createRef, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, type RefObject, type TouchEvent, type WheelEvent, createRef, memo, useEffect, useReducer, useRef } from 'react';
 import { AppConfig, useAppConfig } from '../config/AppConfig';
 import {
   deleteExpiredMessageList,
@@ -33,6 +33,14 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+/** Rows are drawn in blocks of this many; a block out of view is skipped by the engine. */
+const CHUNK = 20;
+/** A row's height with its top margin and divider. */
+const ROW_EXTENT = 96;
+
+/** How far a finger must travel up for a swipe (not a tap) at the end of the list. */
+const SWIPE_MIN = 24;
+
 /** The list is at its end when nothing is left to scroll (a fraction of a pixel aside). */
 function isAtEnd(el: HTMLElement): boolean {
   return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
@@ -45,6 +53,15 @@ export class _MessageCenterPageState {
   _hasMore = true;
   _loadState: BaseLoadingState = BaseLoadingState.loading;
   _readList: MessageInfo[] = [];
+  /** Ids of `_readList`, for the read test of every row. */
+  private _readIds = new Set<bigint>();
+  /**
+   * Marks made while a store read is on its way, one list per read: that read's answer
+   * was taken before them, so they are added to it.
+   */
+  private readonly _marksSinceRead = new Set<MessageInfo[]>();
+  /** Where the current touch began, and whether it already counted as reaching the end. */
+  private _touch: { startY: number; done: boolean } | null = null;
 
   readonly _footer: RefObject<HTMLDivElement | null> = createRef();
   /** Cursors whose page is on its way: one request per cursor. */
@@ -55,7 +72,11 @@ export class _MessageCenterPageState {
    */
   private _heldCursor: bigint | null = null;
   private _started = false;
-  private _mounted = false;
+  /** Changes before the page is on screen are drawn when it gets there; after it is gone, none. */
+  private _phase: 'new' | 'mounted' | 'gone' = 'new';
+  private _redrawDue = false;
+  /** The end-of-list check waiting for the next frame, if any. */
+  private _scrollCheck: number | null = null;
   private readonly _redraw: () => void;
 
   constructor(redraw: () => void) {
@@ -63,20 +84,32 @@ export class _MessageCenterPageState {
   }
 
   setState(change: () => void): void {
-    if (!this._mounted) return;
+    if (this._phase === 'gone') return;
     change();
-    this._redraw();
+    if (this._phase === 'mounted') this._redraw();
+    else this._redrawDue = true;
   }
 
+  /** Starts the first load, once per page, as soon as the page's state exists. */
   initState(): void {
-    this._mounted = true;
     if (this._started) return;
     this._started = true;
     void this._retrieveData(0n);
   }
 
+  /** The page is on screen: draws what arrived before. */
+  mount(): void {
+    this._phase = 'mounted';
+    if (this._redrawDue) {
+      this._redrawDue = false;
+      this._redraw();
+    }
+  }
+
   dispose(): void {
-    this._mounted = false;
+    this._phase = 'gone';
+    if (this._scrollCheck !== null) cancelAnimationFrame(this._scrollCheck);
+    this._scrollCheck = null;
   }
 
   /** Reads the store's opened notices, then one page after `maxId` (0 for the first). Never rejects. */
@@ -85,9 +118,17 @@ export class _MessageCenterPageState {
     this._inFlight.add(maxId);
     const firstPage = maxId === 0n;
     try {
-      const readList = await getMessageInfos();
-      if (!this._mounted) return;
-      this._readList = readList;
+      const marks: MessageInfo[] = [];
+      this._marksSinceRead.add(marks);
+      let readList: MessageInfo[];
+      try {
+        readList = await getMessageInfos();
+      } finally {
+        this._marksSinceRead.delete(marks);
+      }
+      if (this._phase === 'gone') return;
+      this._setReadList(readList);
+      this._markRead(marks);
       const answer = await loadMessageCenterListData(maxId);
       this.setState(() => {
         this._loadState = firstPage && answer instanceof AppError ? BaseLoadingState.reqFail : BaseLoadingState.stop;
@@ -144,15 +185,66 @@ export class _MessageCenterPageState {
     if (f.top < l.bottom + CACHE_EXTENT && f.bottom > l.top - CACHE_EXTENT) this._askForMore(false);
   }
 
+  /** Measures at most once a frame, and not at all while there is nothing more to ask for. */
   readonly _onScroll = (): void => {
+    if (!this._hasMore || this._messageList.length === 0 || this._scrollCheck !== null) return;
+    this._scrollCheck = requestAnimationFrame(() => {
+      this._scrollCheck = null;
+      const list = this._scrollController.current;
+      if (!list || this._phase === 'gone') return;
+      if (isAtEnd(list)) this._askForMore(true);
+      this._footerBuilt();
+    });
+  };
+
+  /**
+   * Reaching for more past the end: a swipe up or a wheel turned down while nothing is left
+   * to scroll. A list too short to scroll has no other way to reach its end.
+   */
+  private _pushedPastEnd(): void {
+    if (!this._hasMore || this._messageList.length === 0) return;
     const list = this._scrollController.current;
-    if (!list) return;
-    if (isAtEnd(list)) this._askForMore(true);
-    this._footerBuilt();
+    if (list && isAtEnd(list)) this._askForMore(true);
+  }
+
+  readonly _onTouchStart = (e: TouchEvent): void => {
+    const t = e.touches[0];
+    this._touch = t ? { startY: t.clientY, done: false } : null;
+  };
+
+  readonly _onTouchMove = (e: TouchEvent): void => {
+    const touch = this._touch;
+    const t = e.touches[0];
+    if (!touch || touch.done || !t || touch.startY - t.clientY < SWIPE_MIN) return;
+    touch.done = true;
+    this._pushedPastEnd();
+  };
+
+  readonly _onTouchEnd = (): void => {
+    this._touch = null;
+  };
+
+  readonly _onWheel = (e: WheelEvent): void => {
+    if (e.deltaY > 0) this._pushedPastEnd();
   };
 
   _isRead(m: MessageInfo): boolean {
-    return this._readList.some((r) => r.equals(m));
+    return this._readIds.has(m.id);
+  }
+
+  private _setReadList(list: MessageInfo[]): void {
+    this._readList = list;
+    this._readIds = new Set(list.map((m) => m.id));
+  }
+
+  /** Adds notices to the read list, also for every store read on its way. */
+  private _markRead(list: readonly MessageInfo[]): void {
+    for (const pending of this._marksSinceRead) pending.push(...list);
+    for (const m of list) {
+      if (this._readIds.has(m.id)) continue;
+      this._readIds.add(m.id);
+      this._readList.push(m);
+    }
   }
 
   /** "zh-cn" for both Chinese host locales, "en" for every other (and for a host that sent none). */
@@ -190,9 +282,7 @@ export class _MessageCenterPageState {
           // Logged by the channel call; the page does not wait for the web page.
         });
       }
-      this.setState(() => {
-        if (!this._isRead(m)) this._readList.push(m);
-      });
+      this.setState(() => this._markRead([m]));
     } catch (e) {
       console.log(`opening notice ${m.id} failed: ${failureText(e)}`);
     }
@@ -209,7 +299,8 @@ export class _MessageCenterPageState {
       deleteRedundantAccountMessageList().catch(logStoreFailure('deleteRedundantAccountMessageList'));
       insertMessageList(this._messageList).catch(logStoreFailure('insertMessageList'));
       this.setState(() => {
-        this._readList = [...this._messageList];
+        this._setReadList([]);
+        this._markRead(this._messageList);
       });
     } catch (e) {
       console.log(`read all failed: ${failureText(e)}`);
@@ -244,25 +335,7 @@ export class _MessageCenterPageState {
 
   _renderRow(index: number, s: S): ReactNode {
     const m = this._messageList[index];
-    return (
-      <button
-        key={String(m.id)}
-        type="button"
-        className={styles.row}
-        data-message-id={String(m.id)}
-        onClick={() => this._openNotice(m)}
-      >
-        <span className={styles.firstLine}>
-          {!this._isRead(m) && <span className={styles.dot} data-unread="" />}
-          <span className={styles.title}>{m.title}</span>
-        </span>
-        <span className={styles.secondLine}>
-          <span className={styles.date}>{this._formatDateString(m.publishTime)}</span>
-          <span className={styles.detail}>{s.msgDetail}</span>
-          <img className={styles.more} src="images/ic_more.svg" width={12} height={12} alt="more Logo" />
-        </span>
-      </button>
-    );
+    return <MessageRow key={String(m.id)} state={this} m={m} read={this._isRead(m)} detail={s.msgDetail} />;
   }
 
   _renderFooter(s: S): ReactNode {
@@ -279,10 +352,19 @@ export class _MessageCenterPageState {
 
   build(s: S): ReactNode {
     const rows: ReactNode[] = [];
-    this._messageList.forEach((m, i) => {
-      if (i > 0) rows.push(<hr key={`d${String(m.id)}`} className={styles.divider} />);
-      rows.push(this._renderRow(i, s));
-    });
+    for (let start = 0; start < this._messageList.length; start += CHUNK) {
+      const chunk: ReactNode[] = [];
+      const end = Math.min(start + CHUNK, this._messageList.length);
+      for (let i = start; i < end; i++) {
+        if (i > 0) chunk.push(<hr key={`d${String(this._messageList[i].id)}`} className={styles.divider} />);
+        chunk.push(this._renderRow(i, s));
+      }
+      rows.push(
+        <div key={start} className={styles.chunk} style={{ containIntrinsicHeight: `auto ${(end - start) * ROW_EXTENT}px` }}>
+          {chunk}
+        </div>,
+      );
+    }
     return (
       <div className={styles.page}>
         <header className={styles.appBar}>
@@ -302,7 +384,17 @@ export class _MessageCenterPageState {
             <span>{s.msgReadAll}</span>
           </button>
         </header>
-        <div ref={this._scrollController} className={styles.body} onScroll={this._onScroll} data-message-list="">
+        <div
+          ref={this._scrollController}
+          className={styles.body}
+          onScroll={this._onScroll}
+          onTouchStart={this._onTouchStart}
+          onTouchMove={this._onTouchMove}
+          onTouchEnd={this._onTouchEnd}
+          onTouchCancel={this._onTouchEnd}
+          onWheel={this._onWheel}
+          data-message-list=""
+        >
           {this._loadState === BaseLoadingState.stop ? (
             this._messageList.length > 0 && (
               <div className={styles.list}>
@@ -319,17 +411,45 @@ export class _MessageCenterPageState {
   }
 }
 
+interface RowProps {
+  state: _MessageCenterPageState;
+  m: MessageInfo;
+  read: boolean;
+  detail: string;
+}
+
+/** One notice; drawn again only when its read mark or text changes, not on every redraw of the list. */
+const MessageRow = memo(function MessageRow({ state, m, read, detail }: RowProps) {
+  return (
+    <button type="button" className={styles.row} data-message-id={String(m.id)} onClick={() => state._openNotice(m)}>
+      <span className={styles.firstLine}>
+        {!read && <span className={styles.dot} data-unread="" />}
+        <span className={styles.title}>{m.title}</span>
+      </span>
+      <span className={styles.secondLine}>
+        <span className={styles.date}>{state._formatDateString(m.publishTime)}</span>
+        <span className={styles.detail}>{detail}</span>
+        <img className={styles.more} src="images/ic_more.svg" width={12} height={12} alt="more Logo" />
+      </span>
+    </button>
+  );
+});
+
 /** The route "message_center": the user's notices, page by page. */
 export function MessageCenterPage() {
   useAppConfig();
   const s = S.of();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const holder = useRef<_MessageCenterPageState | null>(null);
-  holder.current ??= new _MessageCenterPageState(redraw);
+  if (holder.current === null) {
+    holder.current = new _MessageCenterPageState(redraw);
+    // The store read goes out before the first frame, not after it.
+    holder.current.initState();
+  }
   const state = holder.current;
 
   useEffect(() => {
-    state.initState();
+    state.mount();
     const onResize = () => state._footerBuilt();
     window.addEventListener('resize', onResize);
     return () => {
