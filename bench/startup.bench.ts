@@ -158,6 +158,16 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
       new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${target.name}: no content in 30 s`)), 30_000)),
     ]);
     reached = true;
+    if (process.env.BENCH_DEBUG) {
+      // Where the time went: each fetch's start and end, and the paints, from navigation.
+      const origin = await page.evaluate(() => performance.timeOrigin);
+      const lines = await page.evaluate(() =>
+        [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('paint')].map(
+          (e) => `${e.startTime.toFixed(0).padStart(5)} ${(e.startTime + e.duration).toFixed(0).padStart(5)}  ${e.name.replace(location.origin, '')}`,
+        ),
+      );
+      console.log(`  [${target.name}] navigation at +${(origin - start).toFixed(0)} ms, content at ${(at - origin).toFixed(0)} ms\n    ${lines.join('\n    ')}`);
+    }
     return { ms: at - start, assets };
   } finally {
     await context.close();
