@@ -95,6 +95,48 @@ function pageScript({ channel, probes }: { channel: string; probes: Probe[] }): 
   document.addEventListener('DOMContentLoaded', check);
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+/** The functions with the most time of their own, and the layouts and style work, from a CPU profile. */
+function printProfile(name: string, profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
+  const own = new Map<number, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) own.set(samples[i]!, (own.get(samples[i]!) ?? 0) + (deltas[i] ?? 0) / 1000);
+  const byFrame = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const file = url.replace(/^.*\//, '');
+    const key = `${functionName || '(anonymous)'} ${file}${file ? `:${lineNumber + 1}:${columnNumber + 1}` : ''}`;
+    byFrame.set(key, (byFrame.get(key) ?? 0) + (own.get(node.id) ?? 0));
+  }
+  const top = [...byFrame].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(`  [${name}] own time by function (ms, CPU slowed down):`);
+  for (const [k, ms] of top) console.log(`    ${ms.toFixed(1).padStart(7)}  ${k}`);
+}
+
+/** Main-thread time by kind of work (layout, style, script, parse...) from a timeline trace. */
+function printTrace(name: string, trace: JsonValue, contentMs: number): void {
+  const events = isJsonObject(trace) && Array.isArray(trace.traceEvents) ? trace.traceEvents.filter(isJsonObject) : [];
+  const main = events.find((e) => e.name === 'thread_name' && isJsonObject(e.args) && e.args.name === 'CrRendererMain');
+  const byName = new Map<string, { ms: number; count: number }>();
+  for (const e of events) {
+    if (!main || e.tid !== main.tid || e.pid !== main.pid || e.ph !== 'X' || typeof e.name !== 'string') continue;
+    const dur = Number(e.dur ?? 0n) / 1000;
+    const entry = byName.get(e.name) ?? { ms: 0, count: 0 };
+    entry.ms += dur;
+    entry.count++;
+    byName.set(e.name, entry);
+  }
+  const top = [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, 18);
+  console.log(`  [${name}] main thread by event (ms total, count; nested events count twice), content at ${contentMs.toFixed(0)} ms:`);
+  for (const [k, v] of top) console.log(`    ${v.ms.toFixed(1).padStart(7)} ${String(v.count).padStart(4)}  ${k}`);
+}
+
 interface Measured {
   ms: number;
   /** JS and CSS files the page fetched before its content, by path. */
@@ -151,6 +193,14 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
       if (!reached && /\.(js|css)$/.test(path)) assets.push(path);
     });
 
+    const profiling = process.env.BENCH_PROFILE !== undefined && target.name.includes(process.env.BENCH_PROFILE);
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const tracing = process.env.BENCH_TRACE !== undefined && target.name.includes(process.env.BENCH_TRACE);
+    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute'] });
     const start = Date.now();
     await page.goto(`${origin.replace(/\/$/, '')}${target.path}`, { waitUntil: 'commit' });
     const at = await Promise.race([
@@ -158,6 +208,8 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
       new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${target.name}: no content in 30 s`)), 30_000)),
     ]);
     reached = true;
+    if (tracing) printTrace(target.name, parseJson((await browser.stopTracing()).toString('utf8')), at - start);
+    if (profiling) printProfile(target.name, (await cdp.send('Profiler.stop')).profile);
     if (process.env.BENCH_DEBUG) {
       // Where the time went: each fetch's start and end, and the paints, from navigation.
       const origin = await page.evaluate(() => performance.timeOrigin);
