@@ -9,9 +9,11 @@
  * size of the JS and CSS that the welfare center loads before its content.
  *
  *   npm run bench -- startup   (or: npx tsx bench/startup.bench.ts [runs])
+ *   BENCH_BASELINE=<git revision>   also measures that revision's build, interleaved, in the same run
+ *   BENCH_DEBUG=1, BENCH_PROFILE=<route>, BENCH_TRACE=<route>   fetch timings, CPU profile, timeline
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -226,36 +228,86 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
   }
 }
 
-async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'module-bench-'));
-  try {
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const api = createDemoApi();
-    const server = await preview({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-      plugins: [
-        {
-          name: 'bench-demo-api',
-          configurePreviewServer(s) {
-            s.middlewares.use((req, res: ServerResponse, next) => {
-              if (req.url === BLANK_PATH) {
-                res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-                res.end('<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,"></head><body><p id="blank">blank</p></body></html>');
-                return;
-              }
-              api(req, res, next);
-            });
-          },
-        },
-      ],
-    });
-    const origin = server.resolvedUrls?.local[0];
-    if (!origin) throw new Error('preview server has no address');
+interface Served {
+  label: string;
+  outDir: string;
+  origin: string;
+  close(): Promise<void>;
+}
 
-    // The figures as the pages write them, from the demo data of this run.
+/** Builds the module found at `root` into a temp dir and serves it with its own demo API. */
+async function buildAndServe(label: string, root: string): Promise<Served> {
+  const outDir = mkdtempSync(join(tmpdir(), 'module-bench-'));
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const api = createDemoApi();
+  const server = await preview({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    plugins: [
+      {
+        name: 'bench-demo-api',
+        configurePreviewServer(s) {
+          s.middlewares.use((req, res: ServerResponse, next) => {
+            if (req.url === BLANK_PATH) {
+              res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+              res.end('<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,"></head><body><p id="blank">blank</p></body></html>');
+              return;
+            }
+            api(req, res, next);
+          });
+        },
+      },
+    ],
+  });
+  const origin = server.resolvedUrls?.local[0];
+  if (!origin) throw new Error('preview server has no address');
+  return {
+    label,
+    outDir,
+    origin,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The tree of a git revision in a temp dir, sharing this checkout's node_modules. */
+function checkout(ref: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'module-bench-src-'));
+  execFileSync('sh', ['-c', `git archive --format=tar "$1" | tar -x -C "$2"`, 'sh', ref, dir], { cwd: ROOT });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+/** Gzip size of the JS and CSS files, read from the build. */
+function gzipSize(outDir: string, paths: Iterable<string>): { files: number; raw: number; gz: number } {
+  let files = 0;
+  let raw = 0;
+  let gz = 0;
+  for (const path of new Set(paths)) {
+    const body = readFileSync(join(outDir, path));
+    files++;
+    raw += body.length;
+    gz += gzipSync(body, { level: 9 }).length;
+  }
+  return { files, raw, gz };
+}
+
+async function main(): Promise<void> {
+  // BENCH_BASELINE=<git revision> also builds that revision and measures both in the same run.
+  const baselineRef = process.env.BENCH_BASELINE;
+  const baselineRoot = baselineRef ? checkout(baselineRef) : null;
+  const builds: Served[] = [];
+  try {
+    builds.push(await buildAndServe('this tree', ROOT));
+    if (baselineRoot) builds.push(await buildAndServe(`baseline ${baselineRef}`, baselineRoot));
+    const origin = builds[0]!.origin;
+
+    // The figures as the pages write them, from the demo data (the same in every build).
     const demoData = async (path: string, key: string): Promise<number> => {
       const answer = parseJson(await (await fetch(`${origin}${path}`)).text());
       const value = isJsonObject(answer) && isJsonObject(answer.data) ? answer.data[key] : undefined;
@@ -284,49 +336,51 @@ async function main(): Promise<void> {
     const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
-    const times = new Map<string, number[]>();
-    let firstAssets: string[] = [];
+    // Per build: route name -> samples; the blank page is shared.
+    const times = builds.map(() => new Map<string, number[]>());
+    const blankTimes: number[] = [];
+    const firstAssets = builds.map((): string[] => []);
     try {
       // One warm-up of each, not counted: the browser's own first-use costs.
-      for (const t of [blank, ...targets]) await measure(browser, origin, t);
+      await measure(browser, origin, blank);
+      for (const b of builds) for (const t of targets) await measure(browser, b.origin, t);
       for (let run = 0; run < RUNS; run++) {
-        for (const t of [blank, ...targets]) {
-          const m = await measure(browser, origin, t);
-          times.set(t.name, [...(times.get(t.name) ?? []), m.ms]);
-          if (t === targets[0]) firstAssets = m.assets;
+        blankTimes.push((await measure(browser, origin, blank)).ms);
+        for (const t of targets) {
+          for (const [i, b] of builds.entries()) {
+            const m = await measure(browser, b.origin, t);
+            times[i]!.set(t.name, [...(times[i]!.get(t.name) ?? []), m.ms]);
+            if (t === targets[0]) firstAssets[i] = m.assets;
+          }
         }
       }
     } finally {
       await browser.close();
-      await server.close();
     }
 
-    const base = median(times.get(blank.name)!);
+    const base = median(blankTimes);
     console.log(`CPU ${CPU_SLOWDOWN}x slower, cache disabled, median of ${RUNS} runs (ms from navigation to content)`);
-    console.log(`${'blank page'.padEnd(16)} ${base.toFixed(0).padStart(6)} ms`);
+    console.log(`${'blank page'.padEnd(16)} ${base.toFixed(0).padStart(6)} ms   [${blankTimes.map((v) => v.toFixed(0)).join(' ')}]`);
     let over = 0;
-    for (const t of targets) {
-      const samples = times.get(t.name)!;
-      const ms = median(samples);
-      const ratio = ms / base;
-      const verdict = t.limit === undefined ? '' : ratio <= t.limit ? `  (target <= ${t.limit}x)` : `  OVER target ${t.limit}x`;
-      if (t.limit !== undefined && ratio > t.limit) over++;
-      console.log(`${t.name.padEnd(16)} ${ms.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x blank${verdict}   [${samples.map((v) => v.toFixed(0)).join(' ')}]`);
+    for (const [i, b] of builds.entries()) {
+      console.log(`-- ${b.label}`);
+      for (const t of targets) {
+        const samples = times[i]!.get(t.name)!;
+        const ms = median(samples);
+        const ratio = ms / base;
+        const verdict = t.limit === undefined ? '' : ratio <= t.limit ? `  (target <= ${t.limit}x)` : `  OVER target ${t.limit}x`;
+        if (i === 0 && t.limit !== undefined && ratio > t.limit) over++;
+        console.log(`${t.name.padEnd(16)} ${ms.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x blank${verdict}   [${samples.map((v) => v.toFixed(0)).join(' ')}]`);
+      }
+      const size = gzipSize(b.outDir, firstAssets[i]!);
+      console.log(
+        `welfare center, JS+CSS before content: ${size.files} files, ${(size.raw / 1024).toFixed(1)} KiB, gzip ${(size.gz / 1024).toFixed(1)} KiB`,
+      );
     }
-
-    let raw = 0;
-    let gz = 0;
-    for (const path of new Set(firstAssets)) {
-      const body = readFileSync(join(outDir, path));
-      raw += body.length;
-      gz += gzipSync(body, { level: 9 }).length;
-    }
-    console.log(
-      `welfare center, JS+CSS before content: ${new Set(firstAssets).size} files, ${(raw / 1024).toFixed(1)} KiB, gzip ${(gz / 1024).toFixed(1)} KiB`,
-    );
     if (over > 0) console.log(`${over} route(s) over target`);
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    for (const b of builds) await b.close();
+    if (baselineRoot) rmSync(baselineRoot, { recursive: true, force: true });
   }
 }
 
