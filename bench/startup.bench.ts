@@ -370,7 +370,11 @@ async function main(): Promise<void> {
         const ratio = ms / base;
         const verdict = t.limit === undefined ? '' : ratio <= t.limit ? `  (target <= ${t.limit}x)` : `  OVER target ${t.limit}x`;
         if (i === 0 && t.limit !== undefined && ratio > t.limit) over++;
-        console.log(`${t.name.padEnd(16)} ${ms.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x blank${verdict}   [${samples.map((v) => v.toFixed(0)).join(' ')}]`);
+        // The fastest runs vary least on a busy machine: their ratio is printed beside the median's.
+        const fastest = Math.min(...samples) / Math.min(...blankTimes);
+        console.log(
+          `${t.name.padEnd(16)} ${ms.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x blank (fastest ${fastest.toFixed(2)}x)${verdict}   [${samples.map((v) => v.toFixed(0)).join(' ')}]`,
+        );
       }
       const size = gzipSize(b.outDir, firstAssets[i]!);
       console.log(
