@@ -10,6 +10,7 @@
  *
  *   npm run bench -- startup   (or: npx tsx bench/startup.bench.ts [runs])
  *   BENCH_BASELINE=<git revision>   also measures that revision's build, interleaved, in the same run
+ *   BENCH_ONLY=<route>   only the routes whose name contains it
  *   BENCH_DEBUG=1, BENCH_PROFILE=<route>, BENCH_TRACE=<route>   fetch timings, CPU profile, timeline
  */
 import { execFileSync } from 'node:child_process';
@@ -141,7 +142,7 @@ function printTrace(name: string, trace: JsonValue, contentMs: number): void {
 
 interface Measured {
   ms: number;
-  /** JS and CSS files the page fetched before its content, by path. */
+  /** JS and CSS files the page fetched before its content, by path (printed for the first route). */
   assets: string[];
 }
 
@@ -333,6 +334,10 @@ async function main(): Promise<void> {
       { name: 'message center', path: '/index.html#message_center', probes: [{ selector: '[data-message-id]', minCount: 20 }], limit: 2.0 },
     ];
 
+    // BENCH_ONLY=<part of a route's name> measures only the routes it names.
+    const only = process.env.BENCH_ONLY;
+    if (only) targets.splice(0, targets.length, ...targets.filter((t) => t.name.includes(only)));
+
     const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
@@ -377,8 +382,8 @@ async function main(): Promise<void> {
         );
       }
       const size = gzipSize(b.outDir, firstAssets[i]!);
-      console.log(
-        `welfare center, JS+CSS before content: ${size.files} files, ${(size.raw / 1024).toFixed(1)} KiB, gzip ${(size.gz / 1024).toFixed(1)} KiB`,
+      if (size.files > 0) console.log(
+        `${targets[0]!.name}, JS+CSS before content: ${size.files} files, ${(size.raw / 1024).toFixed(1)} KiB, gzip ${(size.gz / 1024).toFixed(1)} KiB`,
       );
     }
     if (over > 0) console.log(`${over} route(s) over target`);
