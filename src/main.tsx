@@ -1,6 +1,6 @@
 import { type ReactNode, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from './config/AppConfig';
+import { AppConfig, ScreenWidth } from './config/AppConfig';
 import { S } from './generated/l10n';
 import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
 import { isJsonObject } from './platform/json';
@@ -161,6 +161,10 @@ export function HomePage() {
 /** Entry: asks the host for its configuration, loads the locale and the route's page, then mounts. */
 export async function main(): Promise<void> {
   hostChannel.listen();
+  // The route is in the URL: its page chunk loads while the host answers "getConfig".
+  const pageLoad = buildRoutePage(routeFromFragment(window.location.hash));
+  // Awaited below; until then a failure must not count as unhandled.
+  pageLoad.catch(() => {});
   let reply;
   try {
     reply = await hostChannel.invokeMethod('getConfig');
@@ -189,12 +193,14 @@ export async function main(): Promise<void> {
     await S.load('en');
   }
 
-  const page = await buildRoutePage(routeFromFragment(window.location.hash));
+  const page = await pageLoad;
   const container = document.getElementById('root');
   if (!container) {
     console.log('no #root element, nothing is shown');
     return;
   }
+  // Read before the first render, while the page is still empty and quick to lay out.
+  ScreenWidth();
   createRoot(container).render(
     <MyApp config={config} night={night}>
       {page}

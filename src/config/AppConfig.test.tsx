@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonObject } from '../platform/json';
-import { AppConfig, DEFAULT_H5_HOST, DEFAULT_HOST, colorToCss, hexToColor, useAppConfig } from './AppConfig';
+import { AppConfig, DEFAULT_H5_HOST, DEFAULT_HOST, ScreenWidth, colorToCss, hexToColor, useAppConfig, useScreenWidth } from './AppConfig';
 
 const config = (text: string) => parseJson(text) as JsonObject;
 
@@ -152,5 +152,39 @@ describe('colours', () => {
   it('writes CSS colours', () => {
     expect(colorToCss(0xff925bca)).toBe('#925BCA');
     expect(colorToCss(0x66000000)).toBe('rgba(0, 0, 0, 0.4)');
+  });
+});
+
+describe('screen width', () => {
+  it('is read on resize, never while drawing, and redraws its users when it changes', () => {
+    let width = 400;
+    let reads = 0;
+    const root = document.documentElement;
+    Object.defineProperty(root, 'clientWidth', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return width;
+      },
+    });
+    try {
+      window.dispatchEvent(new Event('resize'));
+      function Probe() {
+        return <span>{`w${useScreenWidth()} s${ScreenWidth()}`}</span>;
+      }
+      reads = 0;
+      const view = render(<Probe />);
+      view.rerender(<Probe />);
+      view.rerender(<Probe />);
+      expect(screen.getByText('w400 s400')).toBeInTheDocument();
+      expect(reads).toBe(0);
+
+      width = 320;
+      act(() => window.dispatchEvent(new Event('resize')));
+      expect(screen.getByText('w320 s320')).toBeInTheDocument();
+      expect(reads).toBe(1);
+    } finally {
+      delete (root as unknown as { clientWidth?: number }).clientWidth;
+    }
   });
 });

@@ -179,14 +179,37 @@ export function colorToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** Logical width of the screen (the WebView's viewport) in CSS pixels. */
-export function ScreenWidth(): number {
+function readScreenWidth(): number {
   return document.documentElement.clientWidth || window.innerWidth;
 }
 
+// Read once at start and again on each resize, never while drawing: a layout read inside a
+// render forces the browser to lay the page out before the render can go on.
+let _screenWidth: number | null = null;
+const _widthListeners = new Set<() => void>();
+
+function onResize(): void {
+  const width = readScreenWidth();
+  if (width === _screenWidth) return;
+  _screenWidth = width;
+  for (const listener of [..._widthListeners]) listener();
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', onResize);
+}
+
+/** Logical width of the screen (the WebView's viewport) in CSS pixels. */
+export function ScreenWidth(): number {
+  _screenWidth ??= readScreenWidth();
+  return _screenWidth;
+}
+
 function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  _widthListeners.add(listener);
+  return () => {
+    _widthListeners.delete(listener);
+  };
 }
 
 /** `ScreenWidth()` that re-renders the component when the viewport changes. */

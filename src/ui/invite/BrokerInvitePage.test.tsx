@@ -124,6 +124,24 @@ describe('start loads', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
+  it('go out while the page draws its first frame, before any effect has run', () => {
+    // Drawn after the page in the same pass: what has been asked by then was asked while drawing.
+    let askedWhileDrawing: number[] = [];
+    function Probe() {
+      askedWhileDrawing = [repo.loadBrokerOverview, repo.loadInviteRebateInfo, repo.loadBrokerTradingInfo, repo.loadBrokerWithdrawInfo].map(
+        (f) => f.mock.calls.length,
+      );
+      return null;
+    }
+    render(
+      <>
+        <BrokerInvitePage />
+        <Probe />
+      </>,
+    );
+    expect(askedWhileDrawing).toEqual([1, 1, 2, 1]);
+  });
+
   it('run once under a double-starting renderer, and their answers still apply', async () => {
     repo.loadBrokerTradingInfo.mockResolvedValue(trading({ tradingCount: 5 }));
     render(

@@ -111,7 +111,6 @@ export function BrokerInvitePage() {
   overviewRef.current = state.overviewEntity;
   // Only the newest request of each figures kind may apply its answer.
   const latest = useRef<Record<FiguresKind, number>>({ futures: 0, regular: 0, withdraw: 0 });
-  const started = useRef(false);
 
   const figuresLoad = <T,>(kind: FiguresKind, load: () => Promise<unknown>, isEntity: (v: unknown) => v is T, apply: (v: T) => void) => {
     const ticket = ++latest.current[kind];
@@ -189,22 +188,25 @@ export function BrokerInvitePage() {
     loadTab(tabIndex, range);
   };
 
+  // The start loads go out when the state is made, not after the first frame has been drawn;
+  // once per page, also when a renderer draws the first time twice.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    _loadBrokerOverviewData().catch(() => {});
+    _loadBrokerInviteCode().catch(() => {});
+    const [tStart, tEnd] = _getUtcDateParams(_handleFullDateRange(state.tradingDateRange));
+    _loadBrokerRegularData(tStart, tEnd);
+    _loadBrokerFuturesData(tStart, tEnd);
+    const [wStart, wEnd] = _getUtcDateParams(_handleFullDateRange(state.withdrawDateRange));
+    _loadBrokerWithdrawData(wStart, wEnd);
+  }
+
   useEffect(() => {
     alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      _loadBrokerOverviewData().catch(() => {});
-      _loadBrokerInviteCode().catch(() => {});
-      const [tStart, tEnd] = _getUtcDateParams(_handleFullDateRange(state.tradingDateRange));
-      _loadBrokerRegularData(tStart, tEnd);
-      _loadBrokerFuturesData(tStart, tEnd);
-      const [wStart, wEnd] = _getUtcDateParams(_handleFullDateRange(state.withdrawDateRange));
-      _loadBrokerWithdrawData(wStart, wEnd);
-    }
     return () => {
       alive.current = false;
     };
-    // Start loads run once per page instance.
   }, []);
 
   const selectedRange = (st: PageState) => (st.selectedTabIndex === 2 ? st.withdrawDateRange : st.tradingDateRange);

@@ -1,0 +1,396 @@
+/**
+ * Start-up time on a slow phone: headless Chromium with the CPU throttled 4x and the cache
+ * disabled opens the built module (vite build into a temp dir, served with the demo API on
+ * loopback) and times, from navigation to the frame that shows the route's content:
+ *   welfare center   signed in, section 0: the points and the task cards
+ *   broker invite    the total commission figures
+ *   message center   the first 20 notices
+ * against a blank page in the same run (median of RUNS, runs interleaved). Also prints the gzip
+ * size of the JS and CSS that the welfare center loads before its content.
+ *
+ *   npm run bench -- startup   (or: npx tsx bench/startup.bench.ts [runs])
+ *   BENCH_BASELINE=<git revision>   also measures that revision's build, interleaved, in the same run
+ *   BENCH_ONLY=<route>   only the routes whose name contains it
+ *   BENCH_DEBUG=1, BENCH_PROFILE=<route>, BENCH_TRACE=<route>   fetch timings, CPU profile, timeline
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { createDemoApi } from '../devhost/api/index';
+import { MemoryStorage, runStoreOperation } from '../devhost/messageStore';
+import { type JsonObject, type JsonValue, isJsonObject, parseJson, realToText, stringifyJson } from '../src/platform/json';
+import { NumberUtils } from '../src/utils/NumberUtils';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const RUNS = Math.max(5, Number(process.argv[2] ?? 7) || 7);
+const CPU_SLOWDOWN = 4;
+const CHANNEL = 'io.quorin.channel';
+const BLANK_PATH = '/__bench/blank.html';
+const USER_ID = '10086';
+
+/** What counts as the route's content: every probe holds in one frame. */
+interface Probe {
+  selector: string;
+  minCount?: number;
+  /** The first match's text must contain this. */
+  text?: string;
+}
+
+interface Target {
+  name: string;
+  path: string;
+  probes: Probe[];
+  /** Ratio the route should stay within. */
+  limit?: number;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+// Runs in the page before any of its scripts: the fake native host, and a watch that reports
+// the first frame in which every probe holds (read without forcing layout: no innerText).
+function pageScript({ channel, probes }: { channel: string; probes: Probe[] }): void {
+  const w = window as unknown as {
+    webkit: unknown;
+    __benchHost(text: string): Promise<string | null>;
+    __benchDone(at: number): void;
+    __quorinChannel?: { receive(text: string): void };
+  };
+  w.webkit = {
+    messageHandlers: {
+      [channel]: {
+        postMessage(text: unknown) {
+          void w.__benchHost(String(text)).then((reply) => {
+            if (reply !== null) w.__quorinChannel?.receive(reply);
+          });
+        },
+      },
+    },
+  };
+  const holds = () =>
+    probes.every((p) => {
+      const found = document.querySelectorAll(p.selector);
+      if (found.length < (p.minCount ?? 1)) return false;
+      return p.text === undefined || (found[0]!.textContent ?? '').includes(p.text);
+    });
+  let done = false;
+  const check = () => {
+    if (done || !holds()) return;
+    done = true;
+    observer.disconnect();
+    // The frame that paints it.
+    requestAnimationFrame(() => w.__benchDone(performance.timeOrigin + performance.now()));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('DOMContentLoaded', check);
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+/** The functions with the most time of their own, and the layouts and style work, from a CPU profile. */
+function printProfile(name: string, profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
+  const own = new Map<number, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) own.set(samples[i]!, (own.get(samples[i]!) ?? 0) + (deltas[i] ?? 0) / 1000);
+  const byFrame = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const file = url.replace(/^.*\//, '');
+    const key = `${functionName || '(anonymous)'} ${file}${file ? `:${lineNumber + 1}:${columnNumber + 1}` : ''}`;
+    byFrame.set(key, (byFrame.get(key) ?? 0) + (own.get(node.id) ?? 0));
+  }
+  const top = [...byFrame].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(`  [${name}] own time by function (ms, CPU slowed down):`);
+  for (const [k, ms] of top) console.log(`    ${ms.toFixed(1).padStart(7)}  ${k}`);
+}
+
+/** Main-thread time by kind of work (layout, style, script, parse...) from a timeline trace. */
+function printTrace(name: string, trace: JsonValue, contentMs: number): void {
+  const events = isJsonObject(trace) && Array.isArray(trace.traceEvents) ? trace.traceEvents.filter(isJsonObject) : [];
+  const main = events.find((e) => e.name === 'thread_name' && isJsonObject(e.args) && e.args.name === 'CrRendererMain');
+  const byName = new Map<string, { ms: number; count: number }>();
+  for (const e of events) {
+    if (!main || e.tid !== main.tid || e.pid !== main.pid || e.ph !== 'X' || typeof e.name !== 'string') continue;
+    const dur = Number(e.dur ?? 0n) / 1000;
+    const entry = byName.get(e.name) ?? { ms: 0, count: 0 };
+    entry.ms += dur;
+    entry.count++;
+    byName.set(e.name, entry);
+  }
+  const top = [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, 18);
+  console.log(`  [${name}] main thread by event (ms total, count; nested events count twice), content at ${contentMs.toFixed(0)} ms:`);
+  for (const [k, v] of top) console.log(`    ${v.ms.toFixed(1).padStart(7)} ${String(v.count).padStart(4)}  ${k}`);
+}
+
+interface Measured {
+  ms: number;
+  /** JS and CSS files the page fetched before its content, by path (printed for the first route). */
+  assets: string[];
+}
+
+async function measure(browser: Browser, origin: string, target: Target): Promise<Measured> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(`  [${target.name}] ${m.text()}`));
+    if (process.env.BENCH_DEBUG) page.on('pageerror', (e) => console.log(`  [${target.name}] ${String(e)}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const config: JsonObject = {
+      header: { 'X-Auth-Token': 'bench-token', 'X-User-Id': USER_ID },
+      locale: 'en',
+      night: '0',
+      isLogin: true,
+      userId: USER_ID,
+      host: origin,
+      h5host: `${origin}h5/`,
+    };
+    const store = new MemoryStorage();
+    await page.exposeFunction('__benchHost', (text: string): string | null => {
+      const message = parseJson(text);
+      if (!isJsonObject(message) || typeof message.method !== 'string') return null;
+      const raw = message.arguments;
+      const args = isJsonObject(raw) ? Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, String(v)])) : null;
+      let result: JsonValue = null;
+      if (message.method === 'getConfig') result = config;
+      else if (message.method === 'option_database') result = runStoreOperation(store, args, USER_ID);
+      return stringifyJson({ id: message.id ?? null, result });
+    });
+    let contentAt: (at: number) => void = () => {};
+    const content = new Promise<number>((done) => (contentAt = done));
+    await page.exposeFunction('__benchDone', (at: number) => contentAt(at));
+    // As text: tsx names its functions through a helper the page does not have.
+    const arg = stringifyJson({ channel: CHANNEL, probes: target.probes } as unknown as JsonObject);
+    await page.addInitScript({ content: `var __name = (f) => f; (${pageScript.toString()})(${arg});` });
+
+    const assets: string[] = [];
+    let reached = false;
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (!reached && /\.(js|css)$/.test(path)) assets.push(path);
+    });
+
+    const profiling = process.env.BENCH_PROFILE !== undefined && target.name.includes(process.env.BENCH_PROFILE);
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const tracing = process.env.BENCH_TRACE !== undefined && target.name.includes(process.env.BENCH_TRACE);
+    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute'] });
+    const start = Date.now();
+    await page.goto(`${origin.replace(/\/$/, '')}${target.path}`, { waitUntil: 'commit' });
+    const at = await Promise.race([
+      content,
+      new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${target.name}: no content in 30 s`)), 30_000)),
+    ]);
+    reached = true;
+    if (tracing) printTrace(target.name, parseJson((await browser.stopTracing()).toString('utf8')), at - start);
+    if (profiling) printProfile(target.name, (await cdp.send('Profiler.stop')).profile);
+    if (process.env.BENCH_DEBUG) {
+      // Where the time went: each fetch's start and end, and the paints, from navigation.
+      const origin = await page.evaluate(() => performance.timeOrigin);
+      const lines = await page.evaluate(() =>
+        [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('paint')].map(
+          (e) => `${e.startTime.toFixed(0).padStart(5)} ${(e.startTime + e.duration).toFixed(0).padStart(5)}  ${e.name.replace(location.origin, '')}`,
+        ),
+      );
+      console.log(`  [${target.name}] navigation at +${(origin - start).toFixed(0)} ms, content at ${(at - origin).toFixed(0)} ms\n    ${lines.join('\n    ')}`);
+    }
+    return { ms: at - start, assets };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Served {
+  label: string;
+  outDir: string;
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Builds the module found at `root` into a temp dir and serves it with its own demo API. */
+async function buildAndServe(label: string, root: string): Promise<Served> {
+  const outDir = mkdtempSync(join(tmpdir(), 'module-bench-'));
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const api = createDemoApi();
+  const server = await preview({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    plugins: [
+      {
+        name: 'bench-demo-api',
+        configurePreviewServer(s) {
+          s.middlewares.use((req, res: ServerResponse, next) => {
+            if (req.url === BLANK_PATH) {
+              res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+              res.end('<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,"></head><body><p id="blank">blank</p></body></html>');
+              return;
+            }
+            api(req, res, next);
+          });
+        },
+      },
+    ],
+  });
+  const origin = server.resolvedUrls?.local[0];
+  if (!origin) throw new Error('preview server has no address');
+  return {
+    label,
+    outDir,
+    origin,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The tree of a git revision in a temp dir, sharing this checkout's node_modules. */
+function checkout(ref: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'module-bench-src-'));
+  execFileSync('sh', ['-c', `git archive --format=tar "$1" | tar -x -C "$2"`, 'sh', ref, dir], { cwd: ROOT });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+/** Gzip size of the JS and CSS files, read from the build. */
+function gzipSize(outDir: string, paths: Iterable<string>): { files: number; raw: number; gz: number } {
+  let files = 0;
+  let raw = 0;
+  let gz = 0;
+  for (const path of new Set(paths)) {
+    const body = readFileSync(join(outDir, path));
+    files++;
+    raw += body.length;
+    gz += gzipSync(body, { level: 9 }).length;
+  }
+  return { files, raw, gz };
+}
+
+async function main(): Promise<void> {
+  // BENCH_BASELINE=<git revision> also builds that revision and measures both in the same run.
+  const baselineRef = process.env.BENCH_BASELINE;
+  const baselineRoot = baselineRef ? checkout(baselineRef) : null;
+  const builds: Served[] = [];
+  try {
+    builds.push(await buildAndServe('this tree', ROOT));
+    if (baselineRoot) builds.push(await buildAndServe(`baseline ${baselineRef}`, baselineRoot));
+    const origin = builds[0]!.origin;
+
+    // The figures as the pages write them, from the demo data (the same in every build).
+    const demoData = async (path: string, key: string): Promise<number> => {
+      const answer = parseJson(await (await fetch(`${origin}${path}`)).text());
+      const value = isJsonObject(answer) && isJsonObject(answer.data) ? answer.data[key] : undefined;
+      if (typeof value !== 'number' && typeof value !== 'bigint') throw new Error(`demo ${path} has no ${key}`);
+      return Number(value);
+    };
+    const points = NumberUtils.formatWithSeparator(realToText(await demoData('api/reward/point/info', 'availablePoint')), {
+      decimalPlaces: 0,
+    });
+    const commission = NumberUtils.formatWithSeparator(realToText(await demoData('api/broker/v3/app/overview', 'futuresRebate')), {
+      decimalPlaces: 2,
+    });
+
+    const blank: Target = { name: 'blank page', path: BLANK_PATH, probes: [{ selector: '#blank' }] };
+    const targets: Target[] = [
+      {
+        name: 'welfare center',
+        path: '/index.html#welfare_center?defaultIndex=0',
+        probes: [{ selector: '[data-available-point]', text: points }, { selector: '[data-task-card]' }],
+        limit: 2.5,
+      },
+      { name: 'broker invite', path: '/index.html#broker_invite', probes: [{ selector: '[data-testid="decimal-text"]', text: commission }], limit: 2.5 },
+      { name: 'message center', path: '/index.html#message_center', probes: [{ selector: '[data-message-id]', minCount: 20 }], limit: 2.0 },
+    ];
+
+    // BENCH_ONLY=<part of a route's name> measures only the routes it names.
+    const only = process.env.BENCH_ONLY;
+    if (only) targets.splice(0, targets.length, ...targets.filter((t) => t.name.includes(only)));
+
+    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+    // Per build: route name -> samples; the blank page is shared.
+    const times = builds.map(() => new Map<string, number[]>());
+    const blankTimes: number[] = [];
+    const firstAssets = builds.map((): string[] => []);
+    try {
+      // One warm-up of each, not counted: the browser's own first-use costs.
+      await measure(browser, origin, blank);
+      for (const b of builds) for (const t of targets) await measure(browser, b.origin, t);
+      for (let run = 0; run < RUNS; run++) {
+        blankTimes.push((await measure(browser, origin, blank)).ms);
+        for (const t of targets) {
+          for (const [i, b] of builds.entries()) {
+            const m = await measure(browser, b.origin, t);
+            times[i]!.set(t.name, [...(times[i]!.get(t.name) ?? []), m.ms]);
+            if (t === targets[0]) firstAssets[i] = m.assets;
+          }
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const base = median(blankTimes);
+    console.log(`CPU ${CPU_SLOWDOWN}x slower, cache disabled, median of ${RUNS} runs (ms from navigation to content)`);
+    console.log(`${'blank page'.padEnd(16)} ${base.toFixed(0).padStart(6)} ms   [${blankTimes.map((v) => v.toFixed(0)).join(' ')}]`);
+    let over = 0;
+    for (const [i, b] of builds.entries()) {
+      console.log(`-- ${b.label}`);
+      for (const t of targets) {
+        const samples = times[i]!.get(t.name)!;
+        const ms = median(samples);
+        const ratio = ms / base;
+        const verdict = t.limit === undefined ? '' : ratio <= t.limit ? `  (target <= ${t.limit}x)` : `  OVER target ${t.limit}x`;
+        if (i === 0 && t.limit !== undefined && ratio > t.limit) over++;
+        // The fastest runs vary least on a busy machine: their ratio is printed beside the median's.
+        const fastest = Math.min(...samples) / Math.min(...blankTimes);
+        console.log(
+          `${t.name.padEnd(16)} ${ms.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x blank (fastest ${fastest.toFixed(2)}x)${verdict}   [${samples.map((v) => v.toFixed(0)).join(' ')}]`,
+        );
+      }
+      const size = gzipSize(b.outDir, firstAssets[i]!);
+      if (size.files > 0) console.log(
+        `${targets[0]!.name}, JS+CSS before content: ${size.files} files, ${(size.raw / 1024).toFixed(1)} KiB, gzip ${(size.gz / 1024).toFixed(1)} KiB`,
+      );
+    }
+    if (over > 0) console.log(`${over} route(s) over target`);
+  } finally {
+    for (const b of builds) await b.close();
+    if (baselineRoot) rmSync(baselineRoot, { recursive: true, force: true });
+  }
+}
+
+await main();
