@@ -136,6 +136,15 @@ describe('texts with escapes', () => {
     }
   });
 
+  it('reads escapes and raw characters wherever they fall in a long text', () => {
+    for (let shift = 0; shift < 24; shift++) {
+      for (const body of ['\\ud83d\\ude00\\u00e9é😀\\n\\u2028', '\\ud83dx', '\\ud83d\\n']) {
+        const text = `"${'a\\n'.repeat(200)}${'x'.repeat(shift)}${body.repeat(700)}"`;
+        expect(parseJson(text)).toBe(JSON.parse(text));
+      }
+    }
+  });
+
   // How a long escaped text ends: after runs of backslashes, right after an escape, or not at all.
   it.each([
     ['an even run of backslashes before the quote', '\\\\\\\\"'],

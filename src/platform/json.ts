@@ -258,7 +258,7 @@ class Reader {
         }
         units[n++] = u;
         run = 0;
-        if (bytes && i - from >= SWITCH && (u & 0xfc00) !== 0xd800) return this.utf8(out + unitsText(n, kind), i);
+        if (bytes && i - from >= SWITCH && (u & 0xfc00) !== 0xd800) return this.utf8(out, i, n, kind);
         if (n >= CHUNK) {
           out += unitsText(n, kind);
           n = 0;
@@ -275,12 +275,13 @@ class Reader {
   }
 
   /**
-   * The rest of a long escaped text from `i`, after `out`. The text is encoded to UTF-8 natively a
-   * window at a time and unescaped from those bytes into the buffer of code units: reading a byte
-   * array costs less than reading a string a character at a time. A lone surrogate has no UTF-8
-   * form; from one on, the text is read by code units instead.
+   * The rest of a long escaped text from `i`, after `out` and the first `n` buffered code units.
+   * The text is encoded to UTF-8 natively a window at a time and unescaped from those bytes into
+   * the buffer: reading a byte array costs less than reading a string a character at a time. A lone
+   * surrogate has no UTF-8 form, and a long plain run is sliced faster than copied: from either on,
+   * the text is read by code units instead.
    */
-  utf8(out: string, i: number): string {
+  utf8(out: string, i: number, n: number, kind: number): string {
     const t = this.t;
     const input = IN;
     const units = UNITS;
@@ -302,9 +303,9 @@ class Reader {
       const at = i;
       // Bytes beyond code units so far in the window: the text's position is at + k - extra.
       let extra = 0;
-      let wide = 0;
-      let n = 0;
       let k = 0;
+      // Where the plain run before the next escape began.
+      let run = 0;
       while (k < limit) {
         const c = input[k]!;
         if (c > 34 ? c !== 92 : c >= 32 && c !== 34) {
@@ -314,7 +315,7 @@ class Reader {
             continue;
           }
           // A raw character beyond ASCII: its whole sequence.
-          wide = WIDE;
+          kind |= WIDE;
           if (c < 0xe0) {
             units[n++] = ((c & 31) << 6) | (input[k + 1]! & 63);
             k += 2;
@@ -323,7 +324,7 @@ class Reader {
             const u = ((c & 15) << 12) | ((input[k + 1]! & 63) << 6) | (input[k + 2]! & 63);
             // The encoder's stand-in for a lone surrogate.
             if (u === 0xfffd && t.charCodeAt(at + k - extra) !== 0xfffd) {
-              return this.escaped(out + unitsText(n, wide), at + k - extra, false);
+              return this.escaped(out + unitsText(n, kind), at + k - extra, false);
             }
             units[n++] = u;
             k += 3;
@@ -338,6 +339,7 @@ class Reader {
           continue;
         }
         if (c === 92) {
+          if (k - run >= LONG_RUN) return this.escaped(out + unitsText(n, kind), at + k - extra, false);
           const e = input[k + 1]!;
           if (e !== 117) {
             const u = ESCAPED[e]!;
@@ -347,6 +349,7 @@ class Reader {
             }
             units[n++] = u;
             k += 2;
+            run = k;
             continue;
           }
           const u = hex4Bytes(input, k + 2);
@@ -355,29 +358,36 @@ class Reader {
             this.fail('bad \\u escape');
           }
           if (u >= 0x80) {
-            wide = WIDE;
+            kind |= WIDE;
             if ((u & 0xf800) === 0xd800) {
               // Only a pair goes on here; a lone half is read by code units.
               const low = u < 0xdc00 && input[k + 6] === 92 && input[k + 7] === 117 ? hex4Bytes(input, k + 8) : -1;
-              if ((low & 0xfc00) !== 0xdc00) return this.escaped(out + unitsText(n, wide), at + k - extra, false);
+              if ((low & 0xfc00) !== 0xdc00) return this.escaped(out + unitsText(n, kind), at + k - extra, false);
               units[n++] = u;
               units[n++] = low;
               k += 12;
+              run = k;
               continue;
             }
           }
           units[n++] = u;
           k += 6;
+          run = k;
           continue;
         }
         i = at + k - extra;
         if (c === 34) {
           this.i = i + 1;
-          return n === 0 ? out : out + unitsText(n, wide);
+          return n === 0 ? out : out + unitsText(n, kind);
         }
         this.badCharacter(i, i < t.length ? c : NaN);
       }
-      if (n > 0) out += unitsText(n, wide);
+      // The buffer takes one more window before it must be turned into text.
+      if (n >= CHUNK) {
+        out += unitsText(n, kind);
+        n = 0;
+        kind = 0;
+      }
       i = at + k - extra;
     }
   }
@@ -520,15 +530,17 @@ function hex4(t: string, at: number): number {
 // Code units of a text being unescaped, turned into text a chunk at a time. Reading is synchronous,
 // so one buffer serves every reader.
 const CHUNK = 4096;
-const UNITS = new Uint16Array(CHUNK + 32);
-const BYTES = new Uint8Array(CHUNK + 32);
+const UNITS = new Uint16Array(2 * CHUNK + 32);
+const BYTES = new Uint8Array(2 * CHUNK + 32);
 const WIDE = 1;
 const SURROGATE = 2;
 // ignoreBOM: a U+FEFF at the start of a chunk is data.
 const utf16 = new TextDecoder('utf-16le', { ignoreBOM: true });
 // A text still escaped SWITCH code units past its first backslash is read on as UTF-8, in windows
 // of up to CHUNK code units: at most 3 bytes each, with room for the zeros read past the text's end.
+// A plain run of LONG_RUN bytes or more sends it back to reading by code units.
 const SWITCH = 256;
+const LONG_RUN = 128;
 const IN = new Uint8Array(3 * CHUNK + 32);
 const encoder = new TextEncoder();
 // Any single-byte decoder reads ASCII as itself, and fastest.
