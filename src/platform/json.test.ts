@@ -138,7 +138,7 @@ describe('texts with escapes', () => {
 
   it('reads escapes and raw characters wherever they fall in a long text', () => {
     for (let shift = 0; shift < 24; shift++) {
-      for (const body of ['\\ud83d\\ude00\\u00e9é😀\\n\\u2028', '\\ud83dx', '\\ud83d\\n']) {
+      for (const body of ['\\ud83d\\ude00\\u00e9é😀中\\n\\u2028', '\\ud83dx', '\\ud83d\\n', '你好\\n']) {
         const text = `"${'a\\n'.repeat(200)}${'x'.repeat(shift)}${body.repeat(700)}"`;
         expect(parseJson(text)).toBe(JSON.parse(text));
       }

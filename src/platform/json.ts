@@ -278,8 +278,8 @@ class Reader {
    * The rest of a long escaped text from `i`, after `out` and the first `n` buffered code units.
    * The text is encoded to UTF-8 natively a window at a time and unescaped from those bytes into
    * the buffer: reading a byte array costs less than reading a string a character at a time. A lone
-   * surrogate has no UTF-8 form, and a long plain run is sliced faster than copied: from either on,
-   * the text is read by code units instead.
+   * surrogate has no UTF-8 form, a long plain run is sliced faster than copied, and characters of
+   * three bytes are read faster as code units: from any of these on, the text is read by code units.
    */
   utf8(out: string, i: number, n: number, kind: number): string {
     const t = this.t;
@@ -293,6 +293,8 @@ class Reader {
       else if ((t.charCodeAt(end - 1) & 0xfc00) === 0xd800) end++;
       if (size < CHUNK) size *= 2;
       const m = encoder.encodeInto(t.slice(i, end), input).written;
+      // Text mostly of characters of three bytes (most scripts of Asia): reading by code units is faster.
+      if (2 * (m - (end - i)) > end - i) return this.escaped(out + unitsText(n, kind), i, false);
       // Escapes are read up to 12 bytes ahead: stop short of the window's end, or read on into zeros
       // past the text's end, where the first zero fails as an unterminated text.
       let limit = m - 12;
