@@ -87,11 +87,14 @@ describe('texts with escapes', () => {
   // included) and plain runs of lengths around the reader's run and chunk sizes.
   const piece = fc.oneof(
     fc.constantFrom('\\"', '\\\\', '\\/', '\\b', '\\f', '\\n', '\\r', '\\t', '\\u00e9', '\\u00E9', '\\ufeff', '\\ud83d\\ude00', '\\ud800', '\\udc00x'),
-    fc.constantFrom('a', ' ', '!', '#', 'é', '\ufeff', '\ud800', '\udfff', '😀', '\u007f', '\u2028'),
+    fc.constantFrom('a', ' ', '!', '#', 'é', '\ufeff', '\ufffd', '\ud800', '\udfff', '😀', '\u007f', '\u2028'),
     fc.integer({ min: 1, max: 40 }).map((n) => 'x'.repeat(n)),
     fc.constantFrom(4095, 4096, 4097, 9000).map((n) => 'y'.repeat(n)),
   );
-  const literal = fc.array(piece, { maxLength: 30 }).map((parts) => `"${parts.join('')}"`);
+  // A long escaped start makes the rest be read the way long texts are.
+  const literal = fc
+    .tuple(fc.constantFrom('', 'a\\n'.repeat(200)), fc.array(piece, { maxLength: 30 }))
+    .map(([start, parts]) => `"${start}${parts.join('')}"`);
 
   it('read as JSON.parse reads them, as values and as keys', () => {
     fc.assert(
@@ -108,12 +111,13 @@ describe('texts with escapes', () => {
   // A fault put anywhere in the literal: a raw control character, a bad escape, a short \u, a lone
   // backslash. Where JSON.parse still reads the text, the value must be the same.
   it('refuse what JSON.parse refuses', () => {
-    const fault = fc.constantFrom('\n', '\u0000', '\u001f', '\\x', '\\u12', '\\u12g4', '\\U0041', '\\');
+    // '' cuts the text off there.
+    const fault = fc.constantFrom('\n', '\u0000', '\u001f', '\\x', '\\é', '\\u12', '\\u12g4', '\\U0041', '\\', '');
     let refused = 0;
     fc.assert(
       fc.property(literal, fault, fc.nat(), (text, bad, at) => {
         const cut = 1 + (at % (text.length - 1));
-        const broken = text.slice(0, cut) + bad + text.slice(cut);
+        const broken = bad === '' ? text.slice(0, cut) : text.slice(0, cut) + bad + text.slice(cut);
         let expected: unknown;
         try {
           expected = JSON.parse(broken);
@@ -131,17 +135,55 @@ describe('texts with escapes', () => {
       expect(() => parseJson(text)).toThrow(SyntaxError);
     }
   });
+
+  it('reads escapes and raw characters wherever they fall in a long text', () => {
+    for (let shift = 0; shift < 24; shift++) {
+      for (const body of ['\\ud83d\\ude00\\u00e9é😀中\\n\\u2028', '\\ud83dx', '\\ud83d\\n', '你好\\n']) {
+        const text = `"${'a\\n'.repeat(200)}${'x'.repeat(shift)}${body.repeat(700)}"`;
+        expect(parseJson(text)).toBe(JSON.parse(text));
+      }
+    }
+  });
+
+  // How a long escaped text ends: after runs of backslashes, right after an escape, or not at all.
+  it.each([
+    ['an even run of backslashes before the quote', '\\\\\\\\"'],
+    ['an odd run of backslashes before a quote', '\\\\\\"x"'],
+    ['right after an escape', '\\n"'],
+    ['right after a \\u escape and a pair', '\\u00e9\\ud83d\\ude00"'],
+    ['a lone high half last', '\\ud83d"'],
+    ['unterminated, one trailing backslash', '\\'],
+    ['unterminated, two trailing backslashes', '\\\\'],
+    ['unterminated, three trailing backslashes', '\\\\\\'],
+    ['unterminated right after an escape', '\\n'],
+    ['unterminated right after a pair', '\\ud83d\\ude00'],
+    ['unterminated inside a \\u escape', '\\u00'],
+  ])('a long text ending in %s reads as JSON.parse reads it', (_d, tail) => {
+    for (const repeat of [100, 150, 333, 1000, 2731]) {
+      for (const text of [`"${'a\\n'.repeat(repeat)}${tail}`, `["${'é\\t'.repeat(repeat)}${tail}]`]) {
+        let expected: unknown;
+        try {
+          expected = JSON.parse(text);
+        } catch {
+          expect(() => parseJson(text)).toThrow(SyntaxError);
+          continue;
+        }
+        expect(parseJson(text)).toEqual(expected);
+      }
+    }
+  });
 });
 
 describe('work of reading a text', () => {
   /**
    * Characters the reader's string primitives look at while `run` goes: one per charCodeAt, the
    * span searched by indexOf and by regular expressions, the length of what is sliced, decoded
-   * or made from code units. A count, not a time, so it cannot flake.
+   * or made from code units, what is encoded to bytes and the bytes it gives (each then read once).
+   * A count, not a time, so it cannot flake.
    */
   function work(run: () => void): number {
     const S = String.prototype;
-    const saved = { charCodeAt: S.charCodeAt, indexOf: S.indexOf, slice: S.slice, startsWith: S.startsWith, test: RegExp.prototype.test, exec: RegExp.prototype.exec, decode: TextDecoder.prototype.decode, fromCharCode: String.fromCharCode };
+    const saved = { charCodeAt: S.charCodeAt, indexOf: S.indexOf, slice: S.slice, startsWith: S.startsWith, test: RegExp.prototype.test, exec: RegExp.prototype.exec, decode: TextDecoder.prototype.decode, encodeInto: TextEncoder.prototype.encodeInto, fromCharCode: String.fromCharCode };
     let count = 0;
     S.charCodeAt = function (this: string, i: number) {
       count++;
@@ -180,6 +222,11 @@ describe('work of reading a text', () => {
       count += input?.byteLength ?? 0;
       return saved.decode.call(this, input, options);
     };
+    TextEncoder.prototype.encodeInto = function (this: TextEncoder, source: string, into: Uint8Array) {
+      const done = saved.encodeInto.call(this, source, into);
+      count += source.length + done.written;
+      return done;
+    };
     String.fromCharCode = (...codes: number[]) => {
       count += codes.length;
       return saved.fromCharCode(...codes);
@@ -190,6 +237,7 @@ describe('work of reading a text', () => {
       Object.assign(S, { charCodeAt: saved.charCodeAt, indexOf: saved.indexOf, slice: saved.slice, startsWith: saved.startsWith });
       Object.assign(RegExp.prototype, { test: saved.test, exec: saved.exec });
       TextDecoder.prototype.decode = saved.decode;
+      TextEncoder.prototype.encodeInto = saved.encodeInto;
       String.fromCharCode = saved.fromCharCode;
     }
     return count;
@@ -204,6 +252,8 @@ describe('work of reading a text', () => {
     ['surrogate pairs', (n) => '\\ud83d\\ude00'.repeat(n / 12)],
     ['long runs between escapes', (n) => `${'a'.repeat(200)}\\"`.repeat(n / 202)],
     ['one escape at the start', (n) => `\\n${'a'.repeat(n)}`],
+    ['raw characters beyond ASCII between escapes', (n) => 'é你😀 \\n'.repeat(n / 7)],
+    ['lone surrogates among escapes', (n) => 'ab\\ud800cd\\n'.repeat(n / 12)],
   ];
 
   it.each(shapes)('stays linear in the text: %s', (_d, body) => {

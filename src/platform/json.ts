@@ -203,18 +203,19 @@ class Reader {
         break;
       }
     }
-    return this.escaped(start, i);
+    return this.escaped(t.slice(start, i), i, true);
   }
 
   /**
-   * The rest of a text from its first backslash at `i`. Escaped characters and short plain runs go
-   * into a buffer of code units; a long plain run is found natively and sliced. Every character is
-   * looked at a bounded number of times, so the cost stays linear however the escapes are spread.
+   * The rest of a text from its first backslash at `i`, after `out`. Escaped characters and short
+   * plain runs go into a buffer of code units; a long plain run is found natively and sliced. Every
+   * character is looked at a bounded number of times, so the cost stays linear however the escapes
+   * are spread. With `bytes`, a text that goes on long is handed to the faster UTF-8 reading.
    */
-  escaped(start: number, i: number): string {
+  escaped(out: string, i: number, bytes: boolean): string {
     const t = this.t;
     const units = UNITS;
-    let out = t.slice(start, i);
+    const from = i;
     let n = 0;
     // What the buffer holds beyond ASCII: WIDE, and SURROGATE (a lone one would not survive decoding).
     let kind = 0;
@@ -257,6 +258,7 @@ class Reader {
         }
         units[n++] = u;
         run = 0;
+        if (bytes && i - from >= SWITCH && (u & 0xfc00) !== 0xd800) return this.utf8(out, i, n, kind);
         if (n >= CHUNK) {
           out += unitsText(n, kind);
           n = 0;
@@ -269,6 +271,126 @@ class Reader {
         return n === 0 ? out : out + unitsText(n, kind);
       }
       this.badCharacter(i, c);
+    }
+  }
+
+  /**
+   * The rest of a long escaped text from `i`, after `out` and the first `n` buffered code units.
+   * The text is encoded to UTF-8 natively a window at a time and unescaped from those bytes into
+   * the buffer: reading a byte array costs less than reading a string a character at a time. A lone
+   * surrogate has no UTF-8 form, a long plain run is sliced faster than copied, and characters of
+   * three bytes are read faster as code units: from any of these on, the text is read by code units.
+   */
+  utf8(out: string, i: number, n: number, kind: number): string {
+    const t = this.t;
+    const input = IN;
+    const units = UNITS;
+    // Windows grow with what the text has shown so far, so one that overshoots its end stays small.
+    let size = 64;
+    for (;;) {
+      let end = i + size;
+      if (end >= t.length) end = t.length;
+      else if ((t.charCodeAt(end - 1) & 0xfc00) === 0xd800) end++;
+      if (size < CHUNK) size *= 2;
+      const m = encoder.encodeInto(t.slice(i, end), input).written;
+      // Text mostly of characters of three bytes (most scripts of Asia): reading by code units is faster.
+      if (2 * (m - (end - i)) > end - i) return this.escaped(out + unitsText(n, kind), i, false);
+      // Escapes are read up to 12 bytes ahead: stop short of the window's end, or read on into zeros
+      // past the text's end, where the first zero fails as an unterminated text.
+      let limit = m - 12;
+      if (end === t.length) {
+        limit = m + 1;
+        input.fill(0, m, m + 12);
+      }
+      const at = i;
+      // Bytes beyond code units so far in the window: the text's position is at + k - extra.
+      let extra = 0;
+      let k = 0;
+      // Where the plain run before the next escape began.
+      let run = 0;
+      while (k < limit) {
+        const c = input[k]!;
+        if (c > 34 ? c !== 92 : c >= 32 && c !== 34) {
+          if (c < 0x80) {
+            units[n++] = c;
+            k++;
+            continue;
+          }
+          // A raw character beyond ASCII: its whole sequence.
+          kind |= WIDE;
+          if (c < 0xe0) {
+            units[n++] = ((c & 31) << 6) | (input[k + 1]! & 63);
+            k += 2;
+            extra++;
+          } else if (c < 0xf0) {
+            const u = ((c & 15) << 12) | ((input[k + 1]! & 63) << 6) | (input[k + 2]! & 63);
+            // The encoder's stand-in for a lone surrogate.
+            if (u === 0xfffd && t.charCodeAt(at + k - extra) !== 0xfffd) {
+              return this.escaped(out + unitsText(n, kind), at + k - extra, false);
+            }
+            units[n++] = u;
+            k += 3;
+            extra += 2;
+          } else {
+            const p = (((c & 7) << 18) | ((input[k + 1]! & 63) << 12) | ((input[k + 2]! & 63) << 6) | (input[k + 3]! & 63)) - 0x10000;
+            units[n++] = 0xd800 | (p >> 10);
+            units[n++] = 0xdc00 | (p & 1023);
+            k += 4;
+            extra += 2;
+          }
+          continue;
+        }
+        if (c === 92) {
+          if (k - run >= LONG_RUN) return this.escaped(out + unitsText(n, kind), at + k - extra, false);
+          const e = input[k + 1]!;
+          if (e !== 117) {
+            const u = ESCAPED[e]!;
+            if (u < 0) {
+              this.i = at + k - extra + 1;
+              this.fail('bad escape');
+            }
+            units[n++] = u;
+            k += 2;
+            run = k;
+            continue;
+          }
+          const u = hex4Bytes(input, k + 2);
+          if (u < 0) {
+            this.i = at + k - extra + 2;
+            this.fail('bad \\u escape');
+          }
+          if (u >= 0x80) {
+            kind |= WIDE;
+            if ((u & 0xf800) === 0xd800) {
+              // Only a pair goes on here; a lone half is read by code units.
+              const low = u < 0xdc00 && input[k + 6] === 92 && input[k + 7] === 117 ? hex4Bytes(input, k + 8) : -1;
+              if ((low & 0xfc00) !== 0xdc00) return this.escaped(out + unitsText(n, kind), at + k - extra, false);
+              units[n++] = u;
+              units[n++] = low;
+              k += 12;
+              run = k;
+              continue;
+            }
+          }
+          units[n++] = u;
+          k += 6;
+          run = k;
+          continue;
+        }
+        i = at + k - extra;
+        if (c === 34) {
+          this.i = i + 1;
+          return n === 0 ? out : out + unitsText(n, kind);
+        }
+        this.badCharacter(i, i < t.length ? c : NaN);
+      }
+      // The buffer takes one more window before it must be turned into text.
+      if (n >= CHUNK) {
+        out += unitsText(n, kind);
+        n = 0;
+        kind = 0;
+      }
+      i = at + k - extra;
     }
   }
 
@@ -371,13 +493,25 @@ class Reader {
   }
 }
 
-/** The code unit each one-letter escape stands for, by the letter's code; -1 for any other letter. */
-const ESCAPED = new Int32Array(128).fill(-1);
+/** The code unit each one-letter escape stands for, by the letter's code or byte; -1 for any other. */
+const ESCAPED = new Int32Array(256).fill(-1);
 for (const [letter, value] of ['""', '\\\\', '//', 'b\b', 'f\f', 'n\n', 'r\r', 't\t']) {
   ESCAPED[letter!.charCodeAt(0)] = value!.charCodeAt(0);
 }
 
 const CONTROL = /[\x00-\x1f]/g;
+
+/** The four hexadecimal digits of bytes at `at` as a number, or -1 when they are not four such digits. */
+function hex4Bytes(b: Uint8Array, at: number): number {
+  const x = HEX[b[at]!]!;
+  const y = HEX[b[at + 1]!]!;
+  const z = HEX[b[at + 2]!]!;
+  const v = HEX[b[at + 3]!]!;
+  return (x | y | z | v) < 0 ? -1 : (x << 12) | (y << 8) | (z << 4) | v;
+}
+
+/** Value of each byte as a hexadecimal digit, or -1. */
+const HEX = Int32Array.from({ length: 256 }, (_, c) => hexDigit(c));
 
 /** Value of a hexadecimal digit's code, or -1. */
 function hexDigit(c: number): number {
@@ -398,12 +532,19 @@ function hex4(t: string, at: number): number {
 // Code units of a text being unescaped, turned into text a chunk at a time. Reading is synchronous,
 // so one buffer serves every reader.
 const CHUNK = 4096;
-const UNITS = new Uint16Array(CHUNK + 32);
-const BYTES = new Uint8Array(CHUNK + 32);
+const UNITS = new Uint16Array(2 * CHUNK + 32);
+const BYTES = new Uint8Array(2 * CHUNK + 32);
 const WIDE = 1;
 const SURROGATE = 2;
 // ignoreBOM: a U+FEFF at the start of a chunk is data.
 const utf16 = new TextDecoder('utf-16le', { ignoreBOM: true });
+// A text still escaped SWITCH code units past its first backslash is read on as UTF-8, in windows
+// of up to CHUNK code units: at most 3 bytes each, with room for the zeros read past the text's end.
+// A plain run of LONG_RUN bytes or more sends it back to reading by code units.
+const SWITCH = 256;
+const LONG_RUN = 128;
+const IN = new Uint8Array(3 * CHUNK + 32);
+const encoder = new TextEncoder();
 // Any single-byte decoder reads ASCII as itself, and fastest.
 const ascii = new TextDecoder('latin1');
 
