@@ -11,5 +11,8 @@ export default defineConfig({
     hookTimeout: 180_000,
     fileParallelism: true,
     maxWorkers: 3,
+    // A MiniBrowser that dies mid-test takes its WebDriver session with it (seen once in about
+    // twenty runs on a loaded machine); the harness starts a new one, and the test runs once more.
+    retry: 1,
   },
 });

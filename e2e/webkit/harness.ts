@@ -140,7 +140,13 @@ async function startWebKit(): Promise<WebKit> {
   return { process: proc, driver };
 }
 
-function acquireWebKit(): Promise<WebKit> {
+/** This file's browser; one whose MiniBrowser has gone away (its session with it) is started anew. */
+async function acquireWebKit(): Promise<WebKit> {
+  if (webkit) {
+    const w = await webkit.catch(() => null);
+    const alive = w ? await w.driver.getTitle().then(() => true, () => false) : false;
+    if (!alive) await closeWebKit();
+  }
   webkit ??= startWebKit();
   return webkit;
 }
