@@ -29,6 +29,12 @@ async function flush() {
   });
 }
 
+/** Taps a date of the bar; the picker's own chunk loads before it opens. */
+async function openPicker(label: RegExp) {
+  fireEvent.click(screen.getByLabelText(label));
+  await screen.findByTestId('date-range-picker');
+}
+
 function picker() {
   return screen.getByTestId('date-range-picker');
 }
@@ -95,7 +101,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
     await flush();
     repo.loadBrokerTradingInfo.mockClear();
     repo.loadBrokerWithdrawInfo.mockClear();
-    fireEvent.click(screen.getByLabelText(/^end date/));
+    await openPicker(/^end date/);
     expect(monthCaption()).toMatch(/October 2024/);
     expect(isDisabled(2)).toBe(false);
     expect(isDisabled(3)).toBe(true);
@@ -118,7 +124,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
     // The picked range is the next initial range; the Spot tab shares it.
     fireEvent.click(screen.getAllByRole('tab')[1]);
     expect(dateBarTexts()).toEqual(['2024-09-20', '2024-09-22']);
-    fireEvent.click(screen.getByLabelText(/^start date/));
+    await openPicker(/^start date/);
     expect(monthCaption()).toMatch(/September 2024/);
     expect(dayButton(20).closest('[data-selected]')).not.toBeNull();
     fireEvent.click(within(picker()).getByLabelText('Cancel'));
@@ -133,7 +139,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
     );
     await flush();
     fireEvent.click(screen.getAllByRole('tab')[2]);
-    fireEvent.click(screen.getByLabelText(/^start date/));
+    await openPicker(/^start date/);
     expect(isDisabled(3)).toBe(false);
     expect(isDisabled(4)).toBe(true);
     fireEvent.click(dayButton(3));
@@ -153,7 +159,7 @@ it('a dismissed picker changes and loads nothing', async () => {
   );
   await flush();
   repo.loadBrokerTradingInfo.mockClear();
-  fireEvent.click(screen.getByLabelText(/^start date/));
+  await openPicker(/^start date/);
   fireEvent.click(dayButton(1));
   fireEvent.click(within(picker()).getByLabelText('Cancel'));
   await flush();

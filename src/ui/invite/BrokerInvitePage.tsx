@@ -15,7 +15,6 @@ import {
 import { AppError } from '../../network/AppError';
 import { realToText } from '../../platform/json';
 import { copyText } from '../../utils/Clipboard';
-import { showDateRangePicker } from './BrokerDateRangePicker';
 import {
   DATE_FORMAT,
   FIRST_SELECTABLE_DATE,
@@ -65,6 +64,9 @@ function localeNameForPicker(): string {
     return 'en';
   }
 }
+
+// The picker (calendar and its locales) is not drawn at start: it is evaluated once the page is idle.
+const loadPicker = () => import('./BrokerDateRangePicker');
 
 type FiguresKind = 'futures' | 'regular' | 'withdraw';
 
@@ -204,6 +206,8 @@ export function BrokerInvitePage() {
 
   useEffect(() => {
     alive.current = true;
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
+    idle(() => void loadPicker().catch(() => {}));
     return () => {
       alive.current = false;
     };
@@ -217,6 +221,8 @@ export function BrokerInvitePage() {
     pickerOpen.current = true;
     const tabIndex = state.selectedTabIndex;
     try {
+      const { showDateRangePicker } = await loadPicker();
+      if (!alive.current) return;
       const picked = await showDateRangePicker({
         initial: selectedRange(state),
         firstDate: FIRST_SELECTABLE_DATE,

@@ -4,13 +4,22 @@ import { NumberUtils } from '../../utils/NumberUtils';
 /** Decimal separator of the "#,##0.00" pattern in a locale ("en_US" -> "."). */
 export function decimalSeparatorOf(locale: string): string {
   const tag = locale.replaceAll('_', '-');
+  // The first Intl number format of a page costs ~100 ms on a slow phone; US English needs none.
+  if (tag === 'en-US' || tag === 'en') return '.';
+  const known = separators.get(tag);
+  if (known !== undefined) return known;
+  let separator = '.';
   try {
     const part = new Intl.NumberFormat(tag).formatToParts(1.5).find((p) => p.type === 'decimal');
-    return part?.value ?? '.';
+    separator = part?.value ?? '.';
   } catch {
-    return '.';
+    // An unknown locale keeps the point.
   }
+  separators.set(tag, separator);
+  return separator;
 }
+
+const separators = new Map<string, string>();
 
 /** Integer and decimal parts of an amount as the decimal view shows them. */
 export function splitDecimalText(amount: string, locale: string): { integer: string; decimal: string } {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { S } from '../../generated/l10n';
@@ -111,6 +111,18 @@ describe('overview pager', () => {
     expect(currentDot()).toBe(1);
     fireEvent.click(screen.getByLabelText('previous'));
     expect(currentDot()).toBe(0);
+  });
+
+  it('the carousel starts after the first frame, or at once when an arrow is tapped before', async () => {
+    const slides = (c: HTMLElement) => c.querySelector<HTMLElement>('[aria-hidden]')!.parentElement!;
+    const { container } = render(<HistoricalOverviewPager entity={new InviteOverviewEntity()} />);
+    expect(slides(container).style.transform).toBe('');
+    await waitFor(() => expect(slides(container).style.transform).not.toBe(''));
+
+    const early = render(<HistoricalOverviewPager entity={new InviteOverviewEntity()} />).container;
+    fireEvent.click(within(early).getByLabelText('next'));
+    expect(slides(early).style.transform).not.toBe('');
+    expect(within(early).getAllByTestId('pager-dot').map((d) => d.dataset.current)).toEqual(['false', 'true']);
   });
 
   it('a new entity object with equal values rebuilds the pages; the shown page stays', () => {

@@ -15,6 +15,7 @@ function makePages(entity: InviteOverviewEntity): ReactElement[] {
 /** The two overview pages, swiped or stepped through with the arrows. */
 export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEntity }) {
   const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 0, align: 'start' });
+  const viewportRef = useRef<HTMLDivElement>(null);
   const containerRef = useRef<HTMLDivElement>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   // Pages are rebuilt only when a different entity object arrives, not on equal values.
@@ -24,8 +25,24 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
   const indexRef = useRef(0);
   indexRef.current = currentIndex;
 
+  // The carousel measures the whole page when it starts (a forced layout); the slides already sit
+  // where it puts them, so it starts once the first frame is drawn. A tap on an arrow starts it at once.
+  const startCarousel = useCallback(() => emblaRef(viewportRef.current), [emblaRef]);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(startCarousel, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [startCarousel]);
+
   useEffect(() => {
     if (!emblaApi) return;
+    // An arrow tapped before the carousel was up has moved the index already.
+    if (indexRef.current !== 0) emblaApi.scrollTo(indexRef.current, true);
     const onSelect = () => setCurrentIndex(emblaApi.selectedScrollSnap());
     // A drag takes over from an arrow move at once.
     const endTween = () => {
@@ -54,6 +71,7 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
       setCurrentIndex(next);
       // Jump the carousel while the container's transform eases there over 300 ms.
       const container = containerRef.current;
+      if (!emblaApi) startCarousel();
       if (!emblaApi || !container) return;
       container.style.transition = ARROW_TWEEN;
       const onEnd = (e: TransitionEvent) => {
@@ -65,12 +83,12 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
       container.addEventListener('transitionend', onEnd);
       emblaApi.scrollTo(next, true);
     },
-    [emblaApi, pages.length],
+    [emblaApi, pages.length, startCarousel],
   );
 
   return (
     <div className={styles.card} data-testid="overview-pager">
-      <div className={styles.viewport} ref={emblaRef}>
+      <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.container} ref={containerRef}>
           {pages.map((page, i) => (
             <div className={styles.slide} key={i} aria-hidden={i !== currentIndex}>
