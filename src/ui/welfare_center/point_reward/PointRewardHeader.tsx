@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { memo, type PointerEvent } from 'react';
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
@@ -21,7 +21,7 @@ export function lastDayOfMonth(now: Date = new Date()): Date {
 }
 
 export function expiredPointHint(info: PointRewardInfoEntity, s: S, now: Date = new Date()): string {
-  return s.welfare_expired_point_hint(pointsText(info.expiredPointInMonth), format(lastDayOfMonth(now), 'yyyy/MM/dd'));
+  return s.welfare_expired_point_hint(pointsText(info.expiredPointInMonth), lightFormat(lastDayOfMonth(now), 'yyyy/MM/dd'));
 }
 
 // Drawn again only for another summary, other callbacks or a new configuration.
