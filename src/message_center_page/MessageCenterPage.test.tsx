@@ -614,6 +614,63 @@ describe('marks made while the store is being read', () => {
   });
 });
 
+describe('marks whose store write failed or has not landed', () => {
+  const LATE_MS = 3000;
+
+  /** Lets due replies and redraws run, moving the faked clock on by `ms`. */
+  async function pass(ms: number): Promise<void> {
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+  }
+
+  async function untilRows(n: number): Promise<void> {
+    for (let i = 0; i < 100 && rows().length !== n; i++) await pass(10);
+    expect(rows()).toHaveLength(n);
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['insertMessage fails', 'insertMessage', 'fails', () => fireEvent.click(row(99n)), ['100', '98']],
+    ['insertMessage is answered 3 s late', 'insertMessage', 'late', () => fireEvent.click(row(99n)), ['100', '98']],
+    ['insertMessageList fails', 'insertMessageList', 'fails', () => fireEvent.click(screen.getByText('Read All')), []],
+    ['insertMessageList is answered 3 s late', 'insertMessageList', 'late', () => fireEvent.click(screen.getByText('Read All')), []],
+  ])('%s: the marks stay through every later page', async (_name, operation, fault, mark, oldDots) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    footerFar(true);
+    const store = host.handlers.option_database;
+    host.handlers.option_database = async (args) => {
+      if (args?.optionMethod === operation) {
+        if (fault === 'fails') throw new FakeHostError('STORE_DOWN');
+        // The host takes the write only after the next page's store read.
+        await new Promise((r) => setTimeout(r, LATE_MS));
+      }
+      return store(args);
+    };
+    stubMessageApi((r) => {
+      if (r.maxId === '0') return page(notices(100n, 3), 1n);
+      return r.maxId === '98' ? page(notices(97n, 3), 1n) : page(notices(94n, 2), 0n);
+    });
+    render(<MessageCenterPage />);
+    await untilRows(3);
+    mark();
+    expect(dotted()).toEqual(oldDots);
+    await pass(10);
+
+    scrollTo(0);
+    await untilRows(6);
+    expect(host.callsOf('getMessageInfos')).toHaveLength(2);
+    expect(dotted()).toEqual([...oldDots, '97', '96', '95']);
+
+    await pass(LATE_MS);
+    scrollTo(0);
+    await untilRows(8);
+    expect(host.callsOf('getMessageInfos')).toHaveLength(3);
+    expect(dotted()).toEqual([...oldDots, '97', '96', '95', '94', '93']);
+  });
+});
+
 describe('a list too short to scroll', () => {
   function swipe(el: HTMLElement, fromY: number, toY: number): void {
     const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 200, clientY: y }], changedTouches: [{ identifier: 1, clientX: 200, clientY: y }] });

@@ -56,10 +56,11 @@ export class _MessageCenterPageState {
   /** Ids of `_readList`, for the read test of every row. */
   private _readIds = new Set<bigint>();
   /**
-   * Marks made while a store read is on its way, one list per read: that read's answer
-   * was taken before them, so they are added to it.
+   * Every notice this page marked read (opened, or "Read All"), kept for the page's life and
+   * added to each store read: the store's write may have failed, or not landed by the time
+   * of the read.
    */
-  private readonly _marksSinceRead = new Set<MessageInfo[]>();
+  private readonly _ownMarks = new Map<bigint, MessageInfo>();
   /** Where the current touch began, and whether it already counted as reaching the end. */
   private _touch: { startY: number; done: boolean } | null = null;
 
@@ -118,17 +119,9 @@ export class _MessageCenterPageState {
     this._inFlight.add(maxId);
     const firstPage = maxId === 0n;
     try {
-      const marks: MessageInfo[] = [];
-      this._marksSinceRead.add(marks);
-      let readList: MessageInfo[];
-      try {
-        readList = await getMessageInfos();
-      } finally {
-        this._marksSinceRead.delete(marks);
-      }
+      const readList = await getMessageInfos();
       if (this._phase === 'gone') return;
       this._setReadList(readList);
-      this._markRead(marks);
       const answer = await loadMessageCenterListData(maxId);
       this.setState(() => {
         this._loadState = firstPage && answer instanceof AppError ? BaseLoadingState.reqFail : BaseLoadingState.stop;
@@ -232,14 +225,20 @@ export class _MessageCenterPageState {
     return this._readIds.has(m.id);
   }
 
+  /** The store's answer, with the page's own marks added. */
   private _setReadList(list: MessageInfo[]): void {
     this._readList = list;
     this._readIds = new Set(list.map((m) => m.id));
+    this._addRead(this._ownMarks.values());
   }
 
-  /** Adds notices to the read list, also for every store read on its way. */
+  /** Marks notices read for the rest of the page's life. */
   private _markRead(list: readonly MessageInfo[]): void {
-    for (const pending of this._marksSinceRead) pending.push(...list);
+    for (const m of list) if (!this._ownMarks.has(m.id)) this._ownMarks.set(m.id, m);
+    this._addRead(list);
+  }
+
+  private _addRead(list: Iterable<MessageInfo>): void {
     for (const m of list) {
       if (this._readIds.has(m.id)) continue;
       this._readIds.add(m.id);
@@ -299,8 +298,8 @@ export class _MessageCenterPageState {
       deleteRedundantAccountMessageList().catch(logStoreFailure('deleteRedundantAccountMessageList'));
       insertMessageList(this._messageList).catch(logStoreFailure('insertMessageList'));
       this.setState(() => {
-        this._setReadList([]);
         this._markRead(this._messageList);
+        this._setReadList([]);
       });
     } catch (e) {
       console.log(`read all failed: ${failureText(e)}`);
