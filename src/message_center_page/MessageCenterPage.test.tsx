@@ -671,6 +671,24 @@ describe('marks whose store write failed or has not landed', () => {
   });
 });
 
+describe('a notice with id 0 at the end of a page', () => {
+  it.each([
+    ['a status other than 200', (): ListAnswer => ({ status: 502, body: 'bad gateway' })],
+    ['a transport error', (): ListAnswer => 'fail'],
+  ])('the page after it failing with %s keeps the list', async (_name, failure) => {
+    footerFar(false);
+    let asked = 0;
+    const requests = stubMessageApi(() => (asked++ === 0 ? page(notices(2n, 3), 1n) : failure()));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await settle();
+    expect(requests.map((r) => r.maxId)).toEqual(['0', '0']);
+    expect(screen.queryByText('Request Error')).toBeNull();
+    expect(rowIds()).toEqual(['2', '1', '0']);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
 describe('a list too short to scroll', () => {
   function swipe(el: HTMLElement, fromY: number, toY: number): void {
     const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 200, clientY: y }], changedTouches: [{ identifier: 1, clientX: 200, clientY: y }] });

@@ -95,7 +95,7 @@ export class _MessageCenterPageState {
   initState(): void {
     if (this._started) return;
     this._started = true;
-    void this._retrieveData(0n);
+    void this._retrieveData(0n, true);
   }
 
   /** The page is on screen: draws what arrived before. */
@@ -113,11 +113,13 @@ export class _MessageCenterPageState {
     this._scrollCheck = null;
   }
 
-  /** Reads the store's opened notices, then one page after `maxId` (0 for the first). Never rejects. */
-  async _retrieveData(maxId: bigint): Promise<void> {
+  /**
+   * Reads the store's opened notices, then one page after `maxId`. `firstPage` tells the first
+   * page: a notice's id can be 0 too, so the cursor cannot. Never rejects.
+   */
+  async _retrieveData(maxId: bigint, firstPage = false): Promise<void> {
     if (this._inFlight.has(maxId)) return;
     this._inFlight.add(maxId);
-    const firstPage = maxId === 0n;
     try {
       const readList = await getMessageInfos();
       if (this._phase === 'gone') return;
