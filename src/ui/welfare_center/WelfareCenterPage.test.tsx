@@ -242,6 +242,33 @@ describe('return to the foreground', () => {
     expect(rewardDraws - before).toBe(draws);
   });
 
+  it.each([
+    ['the older after the newer', [1, 0], 'true'],
+    ['in order', [0, 1], 'true'],
+    ['the newer failing, then the older', [-1, 0], 'false'],
+  ])('two resumes answered %s: a reply older than the one applied is dropped', async (_, order, login) => {
+    AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0' });
+    renderCenter(0);
+    const replies: { resolve: (v: JsonValue) => void; reject: (e: unknown) => void }[] = [];
+    getConfigReply = () => new Promise((resolve, reject) => replies.push({ resolve, reject }));
+    resume();
+    resume();
+    expect(replies).toHaveLength(2);
+    // The first resume's reply says signed out; the second's, signed in at night.
+    const answers: JsonValue[] = [
+      { locale: 'en', isLogin: false, night: '0' },
+      { locale: 'en', isLogin: true, night: '1' },
+    ];
+    for (const i of order) {
+      if (i < 0) replies[1].reject(new HostCallError('ERR', null, 'getConfig'));
+      else replies[i].resolve(answers[i]);
+      await flush();
+    }
+    expect(String(AppConfig.isLogin())).toBe(login);
+    expect(screen.getByTestId('section')).toHaveAttribute('data-login', login);
+    expect(document.querySelector('[data-welfare-center]')!.className.includes('night')).toBe(login === 'true');
+  });
+
   it('ignores hidden-state changes and stops listening once gone', async () => {
     const { unmount } = renderCenter(0);
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });

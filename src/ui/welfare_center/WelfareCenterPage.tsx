@@ -44,7 +44,12 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
       if (!isJsonObject(reply)) throw new TypeError('getConfig: the reply is not a map');
       return reply;
     };
+    // Resumes can overlap and the host may answer them out of order: a reply older than
+    // the last one applied is stale and is dropped.
+    let calls = 0;
+    let applied = 0;
     const reloadConfig = async () => {
+      const call = ++calls;
       let map: JsonObject | null;
       try {
         map = await getConfig();
@@ -52,6 +57,8 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
         // The host refused: keep the stored configuration, no redraw.
         return;
       }
+      if (call < applied) return;
+      applied = call;
       // Stored and redrawn in one step, so the sections see one new drawing, not two.
       if (map !== null) AppConfig.initConfig(map);
       if (alive.current) redraw();
