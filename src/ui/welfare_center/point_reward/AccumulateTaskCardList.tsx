@@ -1,5 +1,5 @@
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
-import { AccumulatedTaskCard } from './AccumulatedTaskCard';
+import { AccumulatedTaskCard, daysLeft } from './AccumulatedTaskCard';
 import { TaskCardList } from './TaskCardList';
 
 export const ACCUMULATED_COLLAPSED_SIZE = 3;
@@ -20,7 +20,8 @@ export function AccumulateTaskCardList({
       tasks={tasks}
       isExpand={isExpand}
       onExpandChange={onExpandChange}
-      card={(task, i) => <AccumulatedTaskCard key={i} task={task} />}
+      // Worked out at each redraw of the list: the cards are memoised and cannot see the clock move.
+      card={(task, i) => <AccumulatedTaskCard key={i} task={task} restDays={daysLeft(task.endTime)} />}
     />
   );
 }

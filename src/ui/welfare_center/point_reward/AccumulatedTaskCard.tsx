@@ -42,8 +42,15 @@ function Star() {
   );
 }
 
-// Drawn again only for another task or a new configuration.
-export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({ task }: { task: PointRewardTask }) {
+// Drawn again only for another task, another count of days left or a new configuration.
+export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({
+  task,
+  restDays,
+}: {
+  task: PointRewardTask;
+  /** Days left as of the list's redraw; worked out now when not given. */
+  restDays?: number;
+}) {
   useAppConfig();
   const s = S.of();
   const night = AppConfig.isNight();
@@ -56,7 +63,7 @@ export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({ task }: {
   const thresholds = getAllThreshold(task);
   const des = splitAt(getTaskDes(task, s), thresholds);
 
-  const n = daysLeft(task.endTime);
+  const n = restDays ?? daysLeft(task.endTime);
   const days = splitAt(s.welfare_task_rest_day(n), String(n));
 
   const maxThreshold = getMaxThreshold(task);

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { hostChannel } from '../../../platform/MethodChannel';
+import { AccumulateTaskCardList } from './AccumulateTaskCardList';
 import { AccumulatedTaskCard, daysLeft, splitAt } from './AccumulatedTaskCard';
 import { CardFlipView, flipMatrix, turnTransform } from './CardFlipView';
 import { customSplit, DailyTaskCard } from './DailyTaskCard';
@@ -333,6 +334,27 @@ describe('AccumulatedTaskCard', () => {
     const days = container.querySelector('[data-days-line]')!;
     expect(days.textContent).toBe('10 Days Left Until Event Ends');
     expect(days.querySelector('span')).toHaveTextContent(/^10$/);
+  });
+
+  it('a redraw of the list a day later counts the days left again', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const start = Date.UTC(2026, 2, 10, 12);
+      vi.setSystemTime(start);
+      const tasks = [makeTask('ACCUMULATED_SIGN_IN', { endTime: start + 2.5 * 86_400_000 })];
+      const list = () => <AccumulateTaskCardList tasks={tasks} isExpand={false} onExpandChange={() => {}} />;
+      const view = render(list());
+      const days = () => view.container.querySelector('[data-days-line]')!.textContent;
+      expect(days()).toBe('2 Days Left Until Event Ends');
+      vi.setSystemTime(start + 86_400_000);
+      view.rerender(list());
+      expect(days()).toBe('1 Days Left Until Event Ends');
+      vi.setSystemTime(start + 3 * 86_400_000);
+      view.rerender(list());
+      expect(days()).toBe('0 Days Left Until Event Ends');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without stats reads 0 / top threshold with an empty bar, or a full one when the top is 0', () => {
