@@ -283,6 +283,29 @@ describe('broker invite dashboard', () => {
     expect(await page.getByLabel('start date').textContent()).toBe(shown);
   });
 
+  it('a picker whose chunk failed to load, even silently once the page was idle, opens at a later tap', async () => {
+    const refusal = { path: /\/assets\/BrokerDateRangePicker-[^/]*\.js$/, times: Infinity };
+    m = await openModule({ route: 'broker_invite', refuseFiles: refusal });
+    const { page } = m;
+    await waitForFigures(page);
+    // The load once the page is idle is refused and says nothing.
+    await expect.poll(() => m!.refused(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    const picker = page.getByTestId('date-range-picker');
+    await page.getByLabel('start date').tap();
+    await page.waitForTimeout(500);
+    expect(await picker.count()).toBe(0);
+
+    refusal.times = m.refused();
+    await page.getByLabel('start date').tap();
+    await picker.waitFor({ timeout: 10_000 });
+    // The chunk's style sheet came with it.
+    expect(await picker.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('16px');
+    await picker.getByLabel('Cancel').tap();
+    await picker.waitFor({ state: 'detached' });
+    expect(m.pageErrors).toEqual([]);
+  });
+
   it('copies the link and then asks the host for its toast', async () => {
     m = await openModule({ route: 'broker_invite', timezoneId: ZONE });
     const { page } = m;

@@ -29,7 +29,9 @@
  * - The page is a phone's: 390x844, pixel ratio 3, mobile viewport, touch. Drive it by touch
  *   (locator.tap(), page.touchscreen.tap; drags and flings in e2e/touch.ts).
  * - Other options: `timezoneId`, `viewport` (default 390x844), `apiOptions` (the demo API's clock,
- *   user id, kolCode), `noWait` (do not wait for the module to mount, e.g. when it must not).
+ *   user id, kolCode), `noWait` (do not wait for the module to mount, e.g. when it must not),
+ *   `refuseFiles` (the server answers 503 to the first requests for a file of the build; `refused()`
+ *   counts them).
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -99,6 +101,14 @@ export interface OpenOptions {
   apiOptions?: DemoApiOptions;
   /** Ask "getConfig" yourself instead: the page is opened but `waitForModule` is skipped. */
   noWait?: boolean;
+  /** Files of the build whose first requests the server refuses (503), e.g. to fail a chunk's load. */
+  refuseFiles?: FileRefusal;
+}
+
+/** The first `times` requests for a path that matches `path` are answered 503; `times` is read at each request. */
+export interface FileRefusal {
+  path: RegExp;
+  times: number;
 }
 
 export interface OpenModule {
@@ -113,6 +123,8 @@ export interface OpenModule {
   pageErrors: string[];
   /** URLs the page requested, in order. */
   requests: string[];
+  /** How many requests `refuseFiles` refused so far. */
+  refused(): number;
   waitForHostCall(method: string, count?: number, timeoutMs?: number): Promise<HostCall>;
   close(): Promise<void>;
 }
@@ -180,7 +192,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
 /** Serves files of `root`; never outside it. */
 export function staticFiles(root: string): Middleware {
@@ -206,10 +218,30 @@ export function staticFiles(root: string): Middleware {
   };
 }
 
-async function startServer(distDir: string, apiOptions: DemoApiOptions): Promise<{ server: Server; origin: string; api: DemoApi }> {
+/** A file server that refuses the first requests `refusal` names; `refused` counts them. */
+export function refusingFiles(files: Middleware, refusal: FileRefusal | undefined): { files: Middleware; refused: () => number } {
+  let refused = 0;
+  const wrapped: Middleware = (req, res, next) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (refusal && refused < refusal.times && refusal.path.test(path)) {
+      refused++;
+      res.writeHead(503, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
+      res.end('refused');
+      return;
+    }
+    files(req, res, next);
+  };
+  return { files: wrapped, refused: () => refused };
+}
+
+async function startServer(
+  distDir: string,
+  apiOptions: DemoApiOptions,
+  refusal?: FileRefusal,
+): Promise<{ server: Server; origin: string; api: DemoApi; refused: () => number }> {
   const api = createDemoApi(apiOptions);
   const middleware: Middleware = api;
-  const files = staticFiles(distDir);
+  const { files, refused } = refusingFiles(staticFiles(distDir), refusal);
   const server = createServer((req, res) => {
     const notFound = () => {
       res.writeHead(404, { 'content-type': 'text/plain' });
@@ -224,7 +256,7 @@ async function startServer(distDir: string, apiOptions: DemoApiOptions): Promise
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
-  return { server, origin: `http://127.0.0.1:${port}/`, api };
+  return { server, origin: `http://127.0.0.1:${port}/`, api, refused };
 }
 
 // ---- the fake native host ----
@@ -250,7 +282,7 @@ function fakeHostScript(channel: string): void {
 /** Opens the built module in a phone-sized page with a fake native host. */
 export async function openModule(options: OpenOptions = {}): Promise<OpenModule> {
   const distDir = process.env.E2E_DIST ?? inject('distDir');
-  const { server, origin, api } = await startServer(distDir, options.apiOptions ?? {});
+  const { server, origin, api, refused } = await startServer(distDir, options.apiOptions ?? {}, options.refuseFiles);
   const b = await acquireBrowser();
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
@@ -338,6 +370,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     consoleLines,
     pageErrors,
     requests,
+    refused,
     waitForHostCall,
     async close() {
       if (closed) return;

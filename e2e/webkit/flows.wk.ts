@@ -158,6 +158,27 @@ describe('broker invite dashboard in WebKit', () => {
     expect(await m.pageErrors()).toEqual([]);
   });
 
+  it('a picker whose chunk failed to load, even silently once the page was idle, opens at a later tap', async () => {
+    // WebKit keeps a failed module import for the page's life.
+    const refusal = { path: /\/assets\/BrokerDateRangePicker-[^/]*\.js$/, times: Infinity };
+    m = await openModule({ route: 'broker_invite', refuseFiles: refusal });
+    await until(async () => (await text('[data-testid="figures-value"]')) !== '', 'the figures');
+    await until(() => m!.refused() > 0, 'the refused load once the page is idle');
+    await new Promise((r) => setTimeout(r, 300));
+    await m.tap(await m.find('[aria-label^="start date"]'));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await m.count(picker)).toBe(0);
+
+    refusal.times = m.refused();
+    await m.tap(await m.find('[aria-label^="start date"]'));
+    await m.find(picker);
+    await m.screenshot('broker-picker-after-failed-load-day');
+    expect(await m.run<string>('return getComputedStyle(document.querySelector(arguments[0])).borderTopLeftRadius', picker)).toBe('16px');
+    await m.tap(await m.find(`${picker} [aria-label="Cancel"]`));
+    await m.gone(picker);
+    expect(await m.pageErrors()).toEqual([]);
+  });
+
   it('shows a tip in its card and a tap outside closes it, without closing the module', async () => {
     m = await openModule({ route: 'broker_invite' });
     await until(async () => (await text('[data-testid="figures-value"]')) !== '', 'the figures');

@@ -46,6 +46,7 @@ import { MemoryStorage, StoreError, runStoreOperation } from '../../devhost/mess
 import { type JsonValue, isJsonObject, parseJson, stringifyJson } from '../../src/platform/json';
 import {
   DEFAULT_CONFIG,
+  type FileRefusal,
   type HostCall,
   HostErrorReply,
   type HostHandler,
@@ -53,6 +54,7 @@ import {
   NO_REPLY,
   SCREENSHOT_DIR,
   hostError,
+  refusingFiles,
   staticFiles,
 } from '../harness';
 
@@ -250,6 +252,8 @@ export interface OpenOptions {
   faults?: Record<string, Fault>;
   /** Do not wait for the module to mount. */
   noWait?: boolean;
+  /** Files of the build whose first requests the server refuses (503). */
+  refuseFiles?: FileRefusal;
 }
 
 export interface OpenModule {
@@ -261,6 +265,8 @@ export interface OpenModule {
   apiOrigin: string;
   store: MemoryStorage;
   preflights: Preflight[];
+  /** How many requests `refuseFiles` refused so far. */
+  refused(): number;
   /** Host calls in the order the module posted them. */
   hostCalls(): Promise<HostCall[]>;
   waitForHostCall(method: string, count?: number, timeoutMs?: number): Promise<HostCall>;
@@ -352,7 +358,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     }
   };
 
-  const files = staticFiles(distDir);
+  const { files, refused } = refusingFiles(staticFiles(distDir), options.refuseFiles);
   const moduleServer = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     const reply = (status: number, type: string, body: string) => {
@@ -422,6 +428,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     apiOrigin,
     store,
     preflights,
+    refused,
     hostCalls,
     async waitForHostCall(method, count = 1, timeoutMs = 10_000) {
       return until(async () => (await hostCalls()).filter((c) => c.method === method)[count - 1], `host call "${method}" #${count}`, timeoutMs);

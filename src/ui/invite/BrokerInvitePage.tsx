@@ -14,6 +14,7 @@ import {
 } from '../../network/DataRepo';
 import { AppError } from '../../network/AppError';
 import { realToText } from '../../platform/json';
+import { retryableImport } from '../../platform/retryImport';
 import { copyText } from '../../utils/Clipboard';
 import {
   DATE_FORMAT,
@@ -66,7 +67,8 @@ function localeNameForPicker(): string {
 }
 
 // The picker (calendar and its locales) is not drawn at start: it is evaluated once the page is idle.
-const loadPicker = () => import('./BrokerDateRangePicker');
+// A load that failed (even that silent one) is tried again at the next tap.
+const loadPicker = retryableImport(() => import('./BrokerDateRangePicker'), import.meta.url);
 
 type FiguresKind = 'futures' | 'regular' | 'withdraw';
 
