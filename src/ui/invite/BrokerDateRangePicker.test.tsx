@@ -19,6 +19,17 @@ vi.mock('../../network/DataRepo', () => ({
   loadBrokerInviteCodeList: vi.fn(),
 }));
 
+// The picker's chunk arrives when `chunk.gate` lets it.
+const chunk = vi.hoisted(() => ({ gate: Promise.resolve() }));
+vi.mock('../../platform/retryImport', () => ({
+  retryableImport:
+    <T,>(load: () => Promise<T>) =>
+    async () => {
+      await chunk.gate;
+      return load();
+    },
+}));
+
 const repo = vi.mocked(DataRepo);
 const ms = (iso: string) => String(Date.parse(iso));
 const originalTz = process.env.TZ;
@@ -81,6 +92,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  chunk.gate = Promise.resolve();
   process.env.TZ = originalTz;
   setBrokerClock(null);
   vi.clearAllMocks();
@@ -148,6 +160,37 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
     expect(repo.loadBrokerWithdrawInfo.mock.calls.at(-1)).toEqual([ms('2024-10-03T00:00:00Z'), ms('2024-10-03T23:59:59Z')]);
     expect(repo.loadBrokerTradingInfo).toHaveBeenCalledTimes(2);
   });
+});
+
+it('a tab switched to while the picker loads is the one it opens for, and whose figures a pick reloads', async () => {
+  let release!: () => void;
+  chunk.gate = new Promise((r) => (release = r));
+  render(
+    <>
+      <BrokerInvitePage />
+      <OverlayHost />
+    </>,
+  );
+  await flush();
+  repo.loadBrokerTradingInfo.mockClear();
+  repo.loadBrokerWithdrawInfo.mockClear();
+  fireEvent.click(screen.getByLabelText(/^end date/));
+  fireEvent.click(screen.getAllByRole('tab')[2]);
+  release();
+  await screen.findByTestId('date-range-picker');
+  // The deposit-withdrawal range, which ends today, and today can be picked.
+  expect(dayButton(3).closest('[data-selected]')).not.toBeNull();
+  expect(dayButton(2).closest('[data-selected]')).not.toBeNull();
+  expect(isDisabled(3)).toBe(false);
+  fireEvent.click(dayButton(1));
+  fireEvent.click(dayButton(3));
+  fireEvent.click(within(picker()).getByLabelText('Save'));
+  await flush();
+  expect(dateBarTexts()).toEqual(['2024-10-01', '2024-10-03']);
+  expect(repo.loadBrokerWithdrawInfo.mock.calls).toEqual([[ms('2024-10-01T00:00:00Z'), ms('2024-10-03T23:59:59Z')]]);
+  expect(repo.loadBrokerTradingInfo).not.toHaveBeenCalled();
+  fireEvent.click(screen.getAllByRole('tab')[0]);
+  expect(dateBarTexts()).toEqual(['2024-09-26', '2024-10-02']);
 });
 
 it('a dismissed picker changes and loads nothing', async () => {

@@ -218,15 +218,20 @@ export function BrokerInvitePage() {
   const selectedRange = (st: PageState) => (st.selectedTabIndex === 2 ? st.withdrawDateRange : st.tradingDateRange);
 
   const pickerOpen = useRef(false);
+  // The state last drawn: the tab may change while the picker's chunk loads.
+  const stateRef = useRef(state);
+  stateRef.current = state;
   const _showDatePicker = async () => {
     if (pickerOpen.current) return;
     pickerOpen.current = true;
-    const tabIndex = state.selectedTabIndex;
     try {
       const { showDateRangePicker } = await loadPicker();
       if (!alive.current) return;
+      // The tab and its range as they are when the picker opens, not at the tap.
+      const shown = stateRef.current;
+      const tabIndex = shown.selectedTabIndex;
       const picked = await showDateRangePicker({
-        initial: selectedRange(state),
+        initial: selectedRange(shown),
         firstDate: FIRST_SELECTABLE_DATE,
         lastDate: lastSelectableDate(tabIndex),
         today: utcDateDaysBefore(brokerNow(), 0),
