@@ -40,6 +40,17 @@ async function flush() {
   });
 }
 
+/** The page with the overlay layer the picker opens in, its start loads answered. */
+async function renderPage() {
+  render(
+    <>
+      <BrokerInvitePage />
+      <OverlayHost />
+    </>,
+  );
+  await flush();
+}
+
 /** Taps a date of the bar; the picker's own chunk loads before it opens. */
 async function openPicker(label: RegExp) {
   fireEvent.click(screen.getByLabelText(label));
@@ -104,13 +115,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
   });
 
   it('offers 2024-09-15 to yesterday on the trading tabs and sends a picked range in UTC milliseconds', async () => {
-    render(
-      <>
-        <BrokerInvitePage />
-        <OverlayHost />
-      </>,
-    );
-    await flush();
+    await renderPage();
     repo.loadBrokerTradingInfo.mockClear();
     repo.loadBrokerWithdrawInfo.mockClear();
     await openPicker(/^end date/);
@@ -143,13 +148,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
   });
 
   it('offers today on the deposit-withdrawal tab; a single day sends its first and last second', async () => {
-    render(
-      <>
-        <BrokerInvitePage />
-        <OverlayHost />
-      </>,
-    );
-    await flush();
+    await renderPage();
     fireEvent.click(screen.getAllByRole('tab')[2]);
     await openPicker(/^start date/);
     expect(isDisabled(3)).toBe(false);
@@ -165,13 +164,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
 it('a tab switched to while the picker loads is the one it opens for, and whose figures a pick reloads', async () => {
   let release!: () => void;
   chunk.gate = new Promise((r) => (release = r));
-  render(
-    <>
-      <BrokerInvitePage />
-      <OverlayHost />
-    </>,
-  );
-  await flush();
+  await renderPage();
   repo.loadBrokerTradingInfo.mockClear();
   repo.loadBrokerWithdrawInfo.mockClear();
   fireEvent.click(screen.getByLabelText(/^end date/));
@@ -194,13 +187,7 @@ it('a tab switched to while the picker loads is the one it opens for, and whose 
 });
 
 it('a dismissed picker changes and loads nothing', async () => {
-  render(
-    <>
-      <BrokerInvitePage />
-      <OverlayHost />
-    </>,
-  );
-  await flush();
+  await renderPage();
   repo.loadBrokerTradingInfo.mockClear();
   await openPicker(/^start date/);
   fireEvent.click(dayButton(1));
