@@ -118,4 +118,29 @@ describe('npm start', () => {
     }
     expect(new URL(second.url).port).not.toBe(new URL(url).port);
   });
+
+  it('sends the header map set in its settings with every request of the module', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
+    try {
+      const sent: Record<string, string>[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/')) void r.allHeaders().then((h) => sent.push(h));
+      });
+      await page.goto(url);
+      await page.locator('input[list=routes]').fill('welfare_center');
+      await page.getByLabel('header').fill('{"Authorization": "Bearer team-token", "X-App-Version": "7.1.0"}');
+      await page.getByRole('button', { name: 'Open module' }).click();
+      await page.frameLocator('iframe[title=module]').getByText('Daily Tasks').waitFor({ timeout: 30_000 });
+      await expect.poll(() => sent.length).toBeGreaterThan(0);
+      for (const headers of sent) {
+        expect([headers.authorization, headers['x-app-version'], headers['x-demo-token']]).toEqual(['Bearer team-token', '7.1.0', undefined]);
+      }
+      // The call log shows the names only.
+      const log = await page.locator('[data-call-log]').innerText();
+      expect(log).toContain('Authorization');
+      expect(log).not.toContain('team-token');
+    } finally {
+      await page.close();
+    }
+  });
 });
