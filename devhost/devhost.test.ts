@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type HostEffects, type HostSettings, handleCall } from './page/bridge';
+import { DEMO_HEADER, type HostEffects, type HostSettings, handleCall, readHeaderText } from './page/bridge';
 import { MemoryStorage, runStoreOperation } from './messageStore';
 import { parseJson } from '../src/platform/json';
 
@@ -11,6 +11,7 @@ const settings: HostSettings = {
   userId: '7',
   host: 'http://127.0.0.1:1/',
   h5host: 'http://127.0.0.1:1/h5/',
+  header: { ...DEMO_HEADER },
 };
 
 function effects(): HostEffects & { entries: unknown[] } {
@@ -34,6 +35,29 @@ describe('dev host bridge', () => {
     const reply = parseJson(handleCall(call(3, 'getConfig'), new MemoryStorage(), fx)!);
     expect(reply).toMatchObject({ id: 3n, result: { locale: 'zh-tw', night: '1', isLogin: false, userId: '7' } });
     expect(JSON.stringify(fx.entries)).not.toContain('demo-token');
+  });
+
+  it('answers getConfig with the header map of the settings, names and values as set, in order', () => {
+    const fx = effects();
+    const own: HostSettings = { ...settings, header: { Authorization: 'Bearer team-token', 'X-App-Version': '7.1.0' } };
+    fx.settings = () => own;
+    const reply = parseJson(handleCall(call(4, 'getConfig'), new MemoryStorage(), fx)!) as { result: { header: Record<string, string> } };
+    expect(Object.entries(reply.result.header)).toEqual([
+      ['Authorization', 'Bearer team-token'],
+      ['X-App-Version', '7.1.0'],
+    ]);
+    expect(JSON.stringify(fx.entries)).not.toContain('team-token');
+  });
+
+  it.each([
+    ['{"Authorization": "Bearer t", "X-Uid": "7"}', { Authorization: 'Bearer t', 'X-Uid': '7' }],
+    ['{}', {}],
+    ['{"X-Uid": 7}', null],
+    ['["X-Uid"]', null],
+    ['null', null],
+    ['{"X-Uid": "7"', null],
+  ])('reads the header text %s', (text, expected) => {
+    expect(readHeaderText(text)).toEqual(expected);
   });
 
   it.each([

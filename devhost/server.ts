@@ -1,4 +1,4 @@
-// `npm start`: the dev host page, the module (Vite dev server, live reload) and the demo API on one port.
+// `npm start`: the dev host page, the module (Vite dev server and its live reload) and the demo API, all on one port.
 // Options: --port <n> (default 5173; 0 picks a free one), --host <address> (default 127.0.0.1).
 import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -25,15 +25,18 @@ const relaxCspForDev: Plugin = {
 
 async function start(): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
+  const api = createDemoApi({ log: process.argv.includes('--log') });
+  const server = createHttpServer();
   const vite = await createViteServer({
     root,
     configFile: resolve(root, 'vite.config.ts'),
     appType: 'mpa',
     plugins: [relaxCspForDev],
-    server: { middlewareMode: true },
+    // Live reload goes over this server's own port: in middleware mode Vite would otherwise listen
+    // on a fixed port of its own, which a second dev host cannot have.
+    server: { middlewareMode: true, ws: { server } },
   });
-  const api = createDemoApi({ log: process.argv.includes('--log') });
-  const server = createHttpServer((req, res) => {
+  server.on('request', (req, res) => {
     if (req.url === '/' || req.url === '') {
       res.writeHead(302, { location: '/devhost/index.html' });
       res.end();

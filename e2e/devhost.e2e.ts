@@ -7,22 +7,28 @@ import { chromiumPath } from './harness';
 let server: ChildProcess;
 let url: string;
 let browser: Browser;
+const others: ChildProcess[] = [];
 
-beforeAll(async () => {
+/** `npm start -- --port 0`: the dev host on a free port; resolves with the process and the URL it printed. */
+function startDevHost(): Promise<{ process: ChildProcess; url: string }> {
   const root = resolve(import.meta.dirname, '..');
-  server = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'devhost/server.ts', '--port', '0'], {
+  const child = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'devhost/server.ts', '--port', '0'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  url = await new Promise<string>((done, fail) => {
+  return new Promise((done, fail) => {
     let out = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const found = /Dev host: (http:\/\/\S+)/.exec(out);
-      if (found) done(found[1]);
+      if (found) done({ process: child, url: found[1] });
     });
-    server.once('exit', (code) => fail(new Error(`dev host exited with ${code}`)));
+    child.once('exit', (code) => fail(new Error(`dev host exited with ${code}`)));
   });
+}
+
+beforeAll(async () => {
+  ({ process: server, url } = await startDevHost());
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   browser = await chromium.launch({ executablePath: chromiumPath(), args });
@@ -31,6 +37,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   server?.kill('SIGTERM');
+  for (const other of others) other.kill('SIGTERM');
 });
 
 describe('npm start', () => {
@@ -83,6 +90,55 @@ describe('npm start', () => {
       await card.waitFor();
       await page.mouse.click(box.x + 10, box.y - 40);
       await card.waitFor({ state: 'detached' });
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('gives each dev host its own live-reload socket on its own port, also a second one started on a free port', async () => {
+    const second = await startDevHost();
+    others.push(second.process);
+    // The live-reload socket each dev host page opens, and the first message that came over it.
+    const liveReload = async (at: string) => {
+      const page = await browser.newPage();
+      try {
+        const socket = new Promise<{ url: string; first: string }>((done) => {
+          page.on('websocket', (ws) => ws.once('framereceived', (f) => done({ url: ws.url(), first: String(f.payload) })));
+        });
+        await page.goto(at);
+        return await socket;
+      } finally {
+        await page.close();
+      }
+    };
+    for (const at of [url, second.url]) {
+      const socket = await liveReload(at);
+      expect(new URL(socket.url).port).toBe(new URL(at).port);
+      expect(JSON.parse(socket.first)).toMatchObject({ type: 'connected' });
+    }
+    expect(new URL(second.url).port).not.toBe(new URL(url).port);
+  });
+
+  it('sends the header map set in its settings with every request of the module', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
+    try {
+      const sent: Record<string, string>[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/')) void r.allHeaders().then((h) => sent.push(h));
+      });
+      await page.goto(url);
+      await page.locator('input[list=routes]').fill('welfare_center');
+      await page.getByLabel('header').fill('{"Authorization": "Bearer team-token", "X-App-Version": "7.1.0"}');
+      await page.getByRole('button', { name: 'Open module' }).click();
+      await page.frameLocator('iframe[title=module]').getByText('Daily Tasks').waitFor({ timeout: 30_000 });
+      await expect.poll(() => sent.length).toBeGreaterThan(0);
+      for (const headers of sent) {
+        expect([headers.authorization, headers['x-app-version'], headers['x-demo-token']]).toEqual(['Bearer team-token', '7.1.0', undefined]);
+      }
+      // The call log shows the names only.
+      const log = await page.locator('[data-call-log]').innerText();
+      expect(log).toContain('Authorization');
+      expect(log).not.toContain('team-token');
     } finally {
       await page.close();
     }

@@ -10,6 +10,8 @@ export interface HostSettings {
   userId: string;
   host: string;
   h5host: string;
+  /** The configuration's "header": the names and values every API request carries. */
+  header: Record<string, string>;
 }
 
 export type LogEntry =
@@ -26,9 +28,26 @@ export interface HostEffects {
 
 export const DEMO_HEADER = { 'X-Demo-Token': 'demo-token-1234', 'X-Demo-Uid': 'demo-uid' };
 
+/** The header map typed into the dev host: a JSON object of texts, else null. */
+export function readHeaderText(text: string): Record<string, string> | null {
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(value)) return null;
+  const header = Object.create(null) as Record<string, string>;
+  for (const [name, v] of Object.entries(value)) {
+    if (typeof v !== 'string') return null;
+    header[name] = v;
+  }
+  return header;
+}
+
 export function configFor(s: HostSettings): JsonObject {
   return {
-    header: { ...DEMO_HEADER },
+    header: { ...s.header },
     locale: s.locale,
     night: s.night ? '1' : '0',
     isLogin: s.isLogin,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { stringifyJson } from '../../src/platform/json';
-import { type HostSettings, type LogEntry, handleCall } from './bridge';
+import { DEMO_HEADER, type HostSettings, type LogEntry, handleCall, readHeaderText } from './bridge';
 import { FaultPanel } from './FaultPanel';
 import styles from './DevHost.module.css';
 
@@ -22,7 +22,16 @@ const SETTINGS_KEY = 'devhost.settings';
 
 function initialSettings(): HostSettings {
   const origin = `${window.location.origin}/`;
-  const defaults: HostSettings = { route: '', locale: 'en', night: false, isLogin: true, userId: '10086', host: origin, h5host: `${origin}h5/` };
+  const defaults: HostSettings = {
+    route: '',
+    locale: 'en',
+    night: false,
+    isLogin: true,
+    userId: '10086',
+    host: origin,
+    h5host: `${origin}h5/`,
+    header: { ...DEMO_HEADER },
+  };
   try {
     const saved = localStorage.getItem(SETTINGS_KEY);
     // The dev host's own settings, written by this page only.
@@ -49,6 +58,9 @@ function DevHost() {
   const [log, setLog] = useState<LogEntry[]>([]);
   const [toasts, setToasts] = useState<{ key: number; text: string }[]>([]);
   const [closed, setClosed] = useState(false);
+  // The text as typed; the settings keep the last one that was a JSON object of texts.
+  const [headerText, setHeaderText] = useState(() => JSON.stringify(settings.header, null, 2));
+  const headerValid = readHeaderText(headerText) !== null;
   const [opened, setOpened] = useState(() => ({ route: settings.route, generation: 0 }));
   const frame = useRef<HTMLIFrameElement>(null);
   const settingsRef = useRef(settings);
@@ -139,6 +151,21 @@ function DevHost() {
           h5host
           <input value={settings.h5host} onChange={(e) => set('h5host', e.target.value)} />
         </label>
+        <label>
+          header
+          <textarea
+            rows={4}
+            spellCheck={false}
+            value={headerText}
+            aria-invalid={!headerValid}
+            onChange={(e) => {
+              setHeaderText(e.target.value);
+              const header = readHeaderText(e.target.value);
+              if (header !== null) set('header', header);
+            }}
+          />
+        </label>
+        {!headerValid && <p className={styles.invalid}>Not a JSON object of texts: the last valid header map is sent.</p>}
         <div className={styles.buttons}>
           <button type="button" onClick={reopen}>
             Open module

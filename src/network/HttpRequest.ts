@@ -97,8 +97,9 @@ export class HttpRequest {
     // A fresh request each time; cookies and referrer stay out so only the host's headers identify the user.
     // Nothing comes from or goes into the browser's HTTP cache, whatever the API's cache headers say:
     // a balance read after a purchase is the server's, and a GET never waits behind an unfinished
-    // one for the same URL (the cache's lock) while its own time limit runs. A cache mode adds no
-    // header, so it costs no CORS preflight.
+    // one for the same URL (the cache's lock) while its own time limit runs. For this mode WebKit
+    // and Chromium add "Pragma: no-cache" and "Cache-Control: no-cache" to the request themselves;
+    // headers the browser adds are not checked by CORS, so they cost no preflight.
     const exchange = (async () => {
       const res = await fetch(url, {
         ...init,
