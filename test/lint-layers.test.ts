@@ -1,0 +1,88 @@
+// @vitest-environment node
+// The layer rules of eslint.config.ts, run on small sources placed in the folders they govern.
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { ESLint } from 'eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const CONFIG = join(ROOT, 'eslint.config.ts');
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: CONFIG });
+
+async function findings(linter: ESLint, path: string, code: string): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath: path });
+  return result!.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`);
+}
+
+const LAYER = 'import-x/no-restricted-paths';
+
+// [importing file, imported module, rule it breaks or null]
+const imports: [string, string, string | null][] = [
+  ['src/platform/Probe.ts', './json', null],
+  ['src/platform/Probe.ts', '../config/AppConfig', LAYER],
+  ['src/platform/Probe.test.ts', '../config/AppConfig', LAYER],
+  ['src/network/Probe.ts', '../entity/message_info_entity', null],
+  ['src/network/Probe.ts', '../config/AppConfig', null],
+  ['src/network/Probe.ts', '../utils/ToastUtil', LAYER],
+  ['src/network/Probe.ts', '../utils/Toast.module.css', LAYER],
+  ['src/network/Probe.ts', '../message_center_page/MessageCenterPage', LAYER],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/DataRepo', null],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/WelfareCenterRepo', null],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/AppError', null],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/HttpRequest', LAYER],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/ResponseDto', LAYER],
+  ['src/message_center_page/Probe.tsx', '../network/HttpRequest', LAYER],
+  ['src/ui/welfare_center/points_mall/Probe.test.tsx', '../../../network/HttpRequest', null],
+  ['src/ui/welfare_center/Probe.tsx', './point_reward/PointRewardPage', null],
+  ['src/ui/welfare_center/Probe.tsx', '../../utils/ToastUtil', null],
+  ['src/ui/invite/Probe.tsx', '../welfare_center/WelfareCenterPage', LAYER],
+  ['src/ui/invite/Probe.test.tsx', '../welfare_center/WelfareCenterPage', LAYER],
+  ['src/ui/welfare_center/rank_system/Probe.tsx', '../../invite/BrokerInvitePage', LAYER],
+  ['src/message_center_page/Probe.tsx', '../ui/invite/BrokerInvitePage', LAYER],
+  ['src/main.tsx', './message_center_page/MessageCenterPage', null],
+];
+
+describe('layer rules', () => {
+  it.each(imports)('%s importing %s: %s', async (file, module, rule) => {
+    const target = resolve(ROOT, dirname(file), module);
+    // A module that does not resolve is never checked, so a moved one would pass unseen.
+    expect(['', '.ts', '.tsx'].some((ext) => existsSync(target + ext))).toBe(true);
+    expect(await findings(eslint, join(ROOT, file), `import '${module}';\n`)).toEqual(rule === null ? [] : [rule]);
+  });
+});
+
+describe('import cycles', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'lint-cycle-'));
+  // With the config given explicitly, the base path is the working folder: the temporary one.
+  const inTmp = new ESLint({ cwd: dir, overrideConfigFile: CONFIG });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['a value import back', "import { a } from './a';\nexport const b = () => a;\n", ['import-x/no-cycle']],
+    ['a type-only import back', "import type { A } from './a';\nexport const b = (x: A) => x;\n", []],
+  ])('b.ts with %s', async (_, b, expected) => {
+    writeFileSync(join(dir, 'a.ts'), "import { b } from './b';\nexport type A = number;\nexport const a = 1 + b(1);\n");
+    writeFileSync(join(dir, 'b.ts'), b);
+    const [result] = await inTmp.lintFiles([join(dir, 'a.ts')]);
+    expect(result!.messages.map((m) => m.ruleId)).toEqual(expected);
+  });
+});
+
+describe('hooks defined outside a use-named function', () => {
+  const store = "import { useSyncExternalStore } from 'react';\nconst sub = () => () => {};\nconst get = () => 'en';\n";
+  it.each([
+    [
+      'a hook body in a static method',
+      'export class S {\n  static of(): string {\n    return useSyncExternalStore(sub, get);\n  }\n}\n',
+      ['react-hooks/rules-of-hooks'],
+    ],
+    [
+      'a static alias of a use-named hook',
+      'function useLocale(): string {\n  return useSyncExternalStore(sub, get);\n}\nexport class S {\n  static of = useLocale;\n}\n',
+      [],
+    ],
+  ])('%s', async (_, body, expected) => {
+    expect(await findings(eslint, join(ROOT, 'src/generated/Probe.ts'), store + body)).toEqual(expected);
+  });
+});
