@@ -22,6 +22,11 @@ describe('loose JSON', () => {
     expect(realToText(n)).toBe(text);
   });
 
+  it('writes a real that is not finite, whose digits are gone, as null', () => {
+    expect(stringifyJson(parseJson('{"a":1e309,"b":[-1e400,1]}'))).toBe('{"a":null,"b":[null,1]}');
+    expect(stringifyJson([NaN, Infinity])).toBe('[null,null]');
+  });
+
   it('rejects malformed text and lets a repeated key keep its last value', () => {
     expect(() => parseJson('{"a":')).toThrow();
     expect(() => parseJson('')).toThrow();
@@ -282,12 +287,15 @@ describe('a member written again in the order read', () => {
     ['"__proto__" stays a member', '{"data":{"__proto__":{"x":1},"5":0}}', '{"__proto__":{"x":1},"5":0}'],
     ['a missing member is null', '{"code":0}', 'null'],
     ['a scalar member', '{"data":"x","data":9007199254740993}', '9007199254740993'],
+    ['a real beyond a double keeps its digits', '{"data":{"a":1e309,"b":[-1E+400, 2.5e308],"c":1.5e308,"d":1e-400}}', '{"a":1e309,"b":[-1E+400,2.5e308],"c":1.5e+308,"d":0.0}'],
+    ['a scalar beyond a double', '{"data":-1e309}', '-1e309'],
   ])('%s', (_d, text, expected) => {
     expect(memberJsonText(text, 'data')).toBe(expected);
   });
 
   it('refuses what is not an object of JSON', () => {
     expect(() => memberJsonText('[1]', 'data')).toThrow(TypeError);
+    expect(() => memberJsonText('1e309', 'data')).toThrow(TypeError);
     expect(() => memberJsonText('{"data":[1,}', 'data')).toThrow(SyntaxError);
   });
 });
