@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { memberJsonText, parseJson, realToText, stringifyJson, type JsonObject, type JsonValue } from './json';
 
@@ -276,6 +276,33 @@ describe('work of reading a text', () => {
     // A bounded number of looks per character, the same at ten times the size.
     expect(large).toBeLessThan(12);
     expect(large).toBeLessThan(small * 1.5);
+  });
+
+  // BigInt's cost grows faster than the digits: it must only ever see a bounded number of them.
+  it('hands BigInt no more than 309 digits, however long an integer is', () => {
+    const long = '7'.repeat(100_000);
+    const text = `{"a":${long},"b":[-${long}],"c":${'9'.repeat(309)},"d":1${'0'.repeat(309)},"e":123}`;
+    // Digits of each argument BigInt is called with.
+    const seen: number[] = [];
+    const original = BigInt;
+    const bigInt = vi.spyOn(globalThis, 'BigInt').mockImplementation((arg) => {
+      seen.push(String(arg).replace('-', '').length);
+      return original(arg);
+    });
+    let value: JsonValue;
+    let member: string;
+    try {
+      value = parseJson(text);
+      member = memberJsonText(`{"data":${text}}`, 'data');
+    } finally {
+      bigInt.mockRestore();
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(309);
+    // Beyond 309 digits an integer is beyond a double; up to them it stays exact.
+    expect(value).toEqual({ a: Infinity, b: [-Infinity], c: 10n ** 309n - 1n, d: Infinity, e: 123n });
+    // Written again, it keeps its digits.
+    expect(member).toBe(text);
   });
 });
 

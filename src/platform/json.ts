@@ -503,8 +503,12 @@ class Reader {
       return BigInt(negative ? -mantissa : mantissa);
     }
     const text = t.slice(start, i);
-    if (!real) return BigInt(text);
-    const value = Number(text);
+    // Integers of up to 309 digits are kept exact. More digits put an integer beyond a double, and
+    // BigInt's cost grows faster than the digits do: such an integer is read as the real it is.
+    let value: number;
+    if (real) value = Number(text);
+    else if (digits <= MAX_INTEGER_DIGITS) return BigInt(text);
+    else value = negative ? -Infinity : Infinity;
     return this.ordered && !Number.isFinite(value) ? new NumberText(text) : value;
   }
 }
@@ -591,6 +595,9 @@ function pairedSurrogates(n: number): boolean {
   }
   return true;
 }
+
+// 10^309 is the least power of ten beyond a double.
+const MAX_INTEGER_DIGITS = 309;
 
 // 10^0 .. 10^22 are exact doubles.
 const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
