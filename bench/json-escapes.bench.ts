@@ -4,7 +4,7 @@
  *
  *   npm run bench -- escapes   (or: npx tsx bench/json-escapes.bench.ts)
  */
-import { time } from './timing';
+import { againstJsonParse } from './timing';
 import { parseJson, stringifyJson } from '../src/platform/json';
 
 const SIZE = 1_000_000;
@@ -31,21 +31,10 @@ const CASES: [string, string][] = [
   ['many escaped keys', `[${Array.from({ length: SIZE / 40 }, (_, i) => `{"k\\u00e9${i % 7}\\n":"v\\"${i}\\""}`).join(',')}]`],
 ];
 
-const platform = (text: string) => JSON.parse(text) as unknown;
-
 let worst = 0;
 for (const [label, text] of CASES) {
   // Same value as JSON.parse (all integers here are small, so compare through the writer).
   if (stringifyJson(parseJson(text)) !== JSON.stringify(JSON.parse(text))) throw new Error(`${label}: values differ`);
-  time(parseJson, text, 5);
-  time(platform, text, 5);
-  const runs = 21;
-  const a = time(parseJson, text, runs);
-  const b = time(platform, text, runs);
-  const ratio = a / b;
-  worst = Math.max(worst, ratio);
-  console.log(
-    `${label.padEnd(26)} ${(text.length / 1e6).toFixed(2)} MB: ours ${a.toFixed(1)} ms, JSON.parse ${b.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x`,
-  );
+  worst = Math.max(worst, againstJsonParse(label, text, parseJson, 21, 5));
 }
 console.log(`worst ratio ${worst.toFixed(2)}x (target at most 3x)`);

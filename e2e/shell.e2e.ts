@@ -69,7 +69,8 @@ describe('routes', () => {
     m = await openModule({ route: 'home', config: { locale: 'zh-tw' } });
     await m.page.getByText('Got it').waitFor();
     const chunks = m.requests.map((u) => u.slice(u.lastIndexOf('/') + 1)).filter((n) => /^(messages_|[A-Z]\w*Page-)/.test(n));
-    expect(chunks.map((n) => n.replace(/-[^-]*\.js$/, ''))).toEqual(['messages_zh_Hans_TW']);
+    // A chunk's hash is 8 characters that may hold "-" themselves.
+    expect(chunks.map((n) => n.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['messages_zh_Hans_TW']);
   });
 
   it('"Got it" and the back button send "finish_flutter" with an empty map', async () => {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../platform/json';
 import {
+  BrokerDetailInfoEntity,
   BrokerInfoEntity,
   InviteOverviewEntity,
   InviteRebateInfoEntity,
   InviteTradingEntity,
+  InviteWithdrawEntity,
   JsonReadError,
   MessageInfo,
   MessageInfoList,
@@ -18,6 +20,7 @@ import {
   ValidInviteRequirement,
   Welfare_PointVal_entity,
   Welfare_Product_entity,
+  WelfareCenterAllLevelAccountPointLevelSeq,
   WelfareCenterAllLevelEntity,
   WelfarePointLevelUnLoginEntity,
 } from './index';
@@ -363,5 +366,70 @@ describe('read, write, read again', () => {
     const written = stringifyJson(read(json).toJson());
     expect(written).toBe(text);
     expect(stringifyJson(read(parseJson(written) as JsonObject).toJson())).toBe(text);
+  });
+});
+
+describe('a number beyond a double reads as a missing value', () => {
+  // Reals that are not finite as the reader gives them; and an integer within 309 digits whose real
+  // is not finite, which only a field that makes it real sees as beyond a double.
+  const BEYOND = [parseJson('1e400'), parseJson('-1e400'), parseJson('-1e309')];
+  const BEYOND_AS_REAL = parseJson(`2${'0'.repeat(308)}`);
+  const REBATES = { futuresRebate: 1n, futuresRebateYesterday: 1n, regularRebate: 1n, regularRebateYesterday: 1n };
+  const NOTICE = { id: 1n, title: 'T', content: 'C', linkUrl: 'L', publishTime: 1n, locale: 'en', contentUrl: '/x' };
+  const LEVEL = ['id', 'grade', 'requireMaxPoint', 'requireAddPoint', 'pointIncome', 'memeCoinIncome', 'feeLevel'];
+  // Reader, an object it reads, its number fields that stay numbers of their kind, and its real fields.
+  const READS: [string, (j: JsonObject) => unknown, JsonObject, string[], string[]][] = [
+    ['PointRewardInfoEntity', PointRewardInfoEntity.fromJson, {}, [], ['availablePoint', 'totalPoint', 'gettingPointInMonth', 'expiredPointInMonth']],
+    ['Welfare_PointVal_entity', Welfare_PointVal_entity.fromJson, {}, ['availablePoint'], []],
+    [
+      'Welfare_Product_entity',
+      Welfare_Product_entity.fromJson,
+      {},
+      ['id', 'typeFlag', 'state', 'needPointQuantity', 'totalInventory', 'effectivePointQuantity', 'consumePointQuantity', 'startSaleTime', 'pointLevelAirdropId', 'createTime'],
+      ['quantity'],
+    ],
+    ['RewardPointCouponEntity', RewardPointCouponEntity.fromJson, {}, ['id', 'typeFlag', 'quantity', 'needPointQuantity', 'state', 'endExchangeTime'], []],
+    ['RewardPointListItemEntity', RewardPointListItemEntity.fromJson, { point: 1n, createTime: 1n }, [], ['point', 'createTime']],
+    ['PointRewardTask', PointRewardTask.fromJson, {}, ['id', 'startTime', 'endTime'], []],
+    ['TaskBonusMeta', TaskBonusMeta.fromJson, {}, ['threshold', 'points'], []],
+    ['UserStats', UserStats.fromJson, {}, ['currentProgress', 'maxProgress', 'nextThreshold'], []],
+    ['ValidInviteRequirement', ValidInviteRequirement.fromJson, {}, ['tradeThreshold', 'depositThreshold'], []],
+    [
+      'WelfareCenterAllLevelEntity',
+      WelfareCenterAllLevelEntity.fromJson,
+      {},
+      ['needPointTotalForKeepGrad', 'needPointTotalForNextGrad', 'needPointForKeepGrad', 'needPointForNextGrad'],
+      ['grade', 'maxFlag', 'effectivePoint', 'addPoint'],
+    ],
+    ['WelfareCenterAllLevelAccountPointLevelSeq', WelfareCenterAllLevelAccountPointLevelSeq.fromJson, {}, ['name', 'reachFlag'], [...LEVEL, 'createTime']],
+    ['WelfarePointLevelUnLoginEntity', WelfarePointLevelUnLoginEntity.fromJson, {}, ['name'], [...LEVEL, 'reachFlag']],
+    ['InviteRebateInfoEntity', InviteRebateInfoEntity.fromJson, {}, ['inviteCode', 'regularRebateRatio', 'futuresRebateTier', 'isBroker'], []],
+    ['InviteOverviewEntity', InviteOverviewEntity.fromJson, REBATES, ['inviteesCount', 'partnersCountYesterday', 'kolCode'], Object.keys(REBATES)],
+    ['RateInfo', RateInfo.fromJson, {}, [], ['regularL1', 'futuresL1', 'regularL2', 'futuresL2']],
+    ['InviteTradingEntity', InviteTradingEntity.fromJson, {}, [], ['tradingCount', 'tradingAmount', 'tradingCommission', 'personalCommission']],
+    ['InviteWithdrawEntity', InviteWithdrawEntity.fromJson, {}, [], ['depositCount', 'depositAmount', 'withdrawalCount', 'withdrawalAmount', 'netDepositAmount']],
+    ['BrokerInfoEntity', BrokerInfoEntity.fromJson, {}, ['total24H', 'kol24H', 'kolCode', 'rate'], ['total', 'kol']],
+    ['BrokerDetailInfoEntity', BrokerDetailInfoEntity.fromJson, {}, ['depositCount', 'tradeCount'], ['depositAmount', 'tradeAmount', 'withdrawalAmount', 'commission', 'rebate']],
+    ['MessageInfo', MessageInfo.fromJson, NOTICE, ['id', 'publishTime'], []],
+    ['MessageInfoList', MessageInfoList.fromJson, {}, ['next', 'before'], []],
+  ];
+  const rows = READS.flatMap(([name, read, base, kept, real]) => [
+    ...kept.map((key) => [`${name}.${key}`, read, base, key, BEYOND] as const),
+    ...real.map((key) => [`${name}.${key}`, read, base, key, [...BEYOND, BEYOND_AS_REAL]] as const),
+  ]);
+
+  /** The entity read, or FAIL when the read fails as a read does. */
+  function outcome(read: (j: JsonObject) => unknown, json: JsonObject): unknown {
+    try {
+      return read(json);
+    } catch (e) {
+      expect(e).toBeInstanceOf(JsonReadError);
+      return FAIL;
+    }
+  }
+
+  it.each(rows)('%s', (_d, read, base, key, values) => {
+    const missing = Object.fromEntries(Object.entries(base).filter(([k]) => k !== key));
+    for (const value of values) expect(outcome(read, { ...base, [key]: value })).toEqual(outcome(read, missing));
   });
 });

@@ -26,11 +26,19 @@ function fail(key: string, wanted: string, value: JsonValue | undefined): never 
 }
 
 /**
- * Value under `key`; `undefined` when the key is absent. Field keys are never names of
- * `Object.prototype` members, so a plain lookup reads only the object's own keys.
+ * A value as a field takes it: a real that is not finite (a number beyond a double) is absent, as
+ * a missing key is, so every field shows what it shows for a missing value.
+ */
+export function fieldValue(value: JsonValue | undefined): JsonValue | undefined {
+  return typeof value === 'number' && !Number.isFinite(value) ? undefined : value;
+}
+
+/**
+ * Value under `key` as a field takes it; `undefined` when the key is absent. Field keys are never
+ * names of `Object.prototype` members, so a plain lookup reads only the object's own keys.
  */
 function at(json: JsonObject, key: string): JsonValue | undefined {
-  return json[key];
+  return fieldValue(json[key]);
 }
 
 function isMissing(value: JsonValue | undefined): value is null | undefined {
@@ -78,10 +86,7 @@ export function intFromNumber(json: JsonObject, key: string): bigint | null {
   const v = at(json, key);
   if (isMissing(v)) return null;
   if (typeof v === 'bigint') return v;
-  if (typeof v === 'number') {
-    if (!Number.isFinite(v)) fail(key, 'finite number', v);
-    return BigInt(Math.trunc(v));
-  }
+  if (typeof v === 'number') return BigInt(Math.trunc(v));
   return fail(key, 'number', v);
 }
 
@@ -89,7 +94,11 @@ export function realFromNumber(json: JsonObject, key: string): number | null {
   const v = at(json, key);
   if (isMissing(v)) return null;
   if (typeof v === 'number') return v;
-  if (typeof v === 'bigint') return Number(v);
+  if (typeof v === 'bigint') {
+    // An integer beyond a double, made real, is beyond a double too.
+    const real = Number(v);
+    return Number.isFinite(real) ? real : null;
+  }
   return fail(key, 'number', v);
 }
 

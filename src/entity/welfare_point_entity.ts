@@ -1,6 +1,6 @@
 // Field kinds: reals are `number`; the balance text is `string`.
 import { numberToText, type JsonObject, type JsonValue } from '../platform/json';
-import { realFromNumberOr0 } from './json_read_rules';
+import { fieldValue, realFromNumberOr0 } from './json_read_rules';
 
 /** Text of a loose value: integers as digits, reals in their text form, texts as they are, else "". */
 export function parseToString(value: JsonValue | undefined): string {
@@ -41,7 +41,7 @@ export class Welfare_PointVal_entity {
 
   static fromJson(json: JsonObject): Welfare_PointVal_entity {
     const e = new Welfare_PointVal_entity();
-    e.availablePoint = parseToString(Object.prototype.hasOwnProperty.call(json, 'availablePoint') ? json.availablePoint : undefined);
+    e.availablePoint = parseToString(fieldValue(Object.prototype.hasOwnProperty.call(json, 'availablePoint') ? json.availablePoint : undefined));
     return e;
   }
 }

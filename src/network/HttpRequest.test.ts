@@ -170,6 +170,27 @@ describe('sending', () => {
         .map(([n, v]) => [n.toLowerCase(), v]),
     );
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['GET', () => HttpRequest._instance.get('/api/x')],
+    ['POST', () => HttpRequest._instance.post('{}')],
+  ])('%s hands the transport a header named "__proto__" like any other', async (_d, send) => {
+    // A computed key: an own member, not the literal's prototype.
+    configure(server.base, { ['__proto__']: 'v1', token: 't' });
+    // What the module hands the transport: Node's fetch itself drops such a header on the wire,
+    // browsers send it.
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    try {
+      await send();
+      const headers = fetchSpy.mock.calls[0]![1]!.headers as Record<string, string>;
+      expect(Object.entries(headers).filter(([n]) => n !== 'content-type')).toEqual([
+        ['__proto__', 'v1'],
+        ['token', 't'],
+      ]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
 });
 
 describe('time limit', () => {

@@ -82,10 +82,9 @@ export class HttpRequest {
 
   /** The points-mall purchase; `body` is the JSON text to send. */
   async post(body: string): Promise<HttpResponse> {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(AppConfig.getHeader())) {
-      headers[name] = name === 'content-type' ? 'application/json' : value;
-    }
+    // The host's headers as GET sends them (a fresh map without prototype), the content type replaced.
+    const headers = AppConfig.getHeader();
+    if (Object.hasOwn(headers, 'content-type')) headers['content-type'] = 'application/json';
     const url = this._buildUri('/api/reward/buyMallProduct');
     labelUtf8Body(headers);
     return this._send(url, { method: 'POST', headers, body: new TextEncoder().encode(body) });

@@ -431,6 +431,12 @@ describe('details of single functions', () => {
     expect(await DataRepo.loadBrokerInviteCodeList()).toBe('[{"code":"B2","10":"ten","2":"two","rate":1.5,"more":{"9":1,"0":[{"b":1,"a":2}]}}]');
   });
 
+  it('loadBrokerInviteCodeList hands on a number beyond a double with its digits', async () => {
+    const data = '[{"code":"B2","rate":1e309,"limit":-2.5E+400,"id":1' + '0'.repeat(400) + '}]';
+    server.reply = () => ({ status: 200, body: `{"code":0,"data":${data}}` });
+    expect(await DataRepo.loadBrokerInviteCodeList()).toBe(data);
+  });
+
   it('loadMessageCenterListData(0) asks for maxId 0 and count 20, with one slash', async () => {
     server.reply = () => ({ status: 200, body: envelope({}) });
     const page = await DataRepo.loadMessageCenterListData(0n);

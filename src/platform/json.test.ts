@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { memberJsonText, parseJson, realToText, stringifyJson, type JsonObject, type JsonValue } from './json';
 
@@ -20,6 +20,11 @@ describe('loose JSON', () => {
     [123456789012, '123456789012.0'],
   ])('writes real %s as %s', (n, text) => {
     expect(realToText(n)).toBe(text);
+  });
+
+  it('writes a real that is not finite, whose digits are gone, as null', () => {
+    expect(stringifyJson(parseJson('{"a":1e309,"b":[-1e400,1]}'))).toBe('{"a":null,"b":[null,1]}');
+    expect(stringifyJson([NaN, Infinity])).toBe('[null,null]');
   });
 
   it('rejects malformed text and lets a repeated key keep its last value', () => {
@@ -272,6 +277,33 @@ describe('work of reading a text', () => {
     expect(large).toBeLessThan(12);
     expect(large).toBeLessThan(small * 1.5);
   });
+
+  // BigInt's cost grows faster than the digits: it must only ever see a bounded number of them.
+  it('hands BigInt no more than 309 digits, however long an integer is', () => {
+    const long = '7'.repeat(100_000);
+    const text = `{"a":${long},"b":[-${long}],"c":${'9'.repeat(309)},"d":1${'0'.repeat(309)},"e":123}`;
+    // Digits of each argument BigInt is called with.
+    const seen: number[] = [];
+    const original = BigInt;
+    const bigInt = vi.spyOn(globalThis, 'BigInt').mockImplementation((arg) => {
+      seen.push(String(arg).replace('-', '').length);
+      return original(arg);
+    });
+    let value: JsonValue;
+    let member: string;
+    try {
+      value = parseJson(text);
+      member = memberJsonText(`{"data":${text}}`, 'data');
+    } finally {
+      bigInt.mockRestore();
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(309);
+    // Beyond 309 digits an integer is beyond a double; up to them it stays exact.
+    expect(value).toEqual({ a: Infinity, b: [-Infinity], c: 10n ** 309n - 1n, d: Infinity, e: 123n });
+    // Written again, it keeps its digits.
+    expect(member).toBe(text);
+  });
 });
 
 describe('a member written again in the order read', () => {
@@ -282,12 +314,15 @@ describe('a member written again in the order read', () => {
     ['"__proto__" stays a member', '{"data":{"__proto__":{"x":1},"5":0}}', '{"__proto__":{"x":1},"5":0}'],
     ['a missing member is null', '{"code":0}', 'null'],
     ['a scalar member', '{"data":"x","data":9007199254740993}', '9007199254740993'],
+    ['a real beyond a double keeps its digits', '{"data":{"a":1e309,"b":[-1E+400, 2.5e308],"c":1.5e308,"d":1e-400}}', '{"a":1e309,"b":[-1E+400,2.5e308],"c":1.5e+308,"d":0.0}'],
+    ['a scalar beyond a double', '{"data":-1e309}', '-1e309'],
   ])('%s', (_d, text, expected) => {
     expect(memberJsonText(text, 'data')).toBe(expected);
   });
 
   it('refuses what is not an object of JSON', () => {
     expect(() => memberJsonText('[1]', 'data')).toThrow(TypeError);
+    expect(() => memberJsonText('1e309', 'data')).toThrow(TypeError);
     expect(() => memberJsonText('{"data":[1,}', 'data')).toThrow(SyntaxError);
   });
 });

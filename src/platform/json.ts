@@ -10,6 +10,20 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/**
+ * A number beyond a double as the text wrote it. Only an ordered reading makes one, so the
+ * number can be written again as it came.
+ */
+class NumberText {
+  constructor(readonly text: string) {}
+}
+
+// What a reading holds: loose JSON values, and in an ordered reading also `NumberText`.
+type ReadValue = null | boolean | bigint | number | string | NumberText | ReadValue[] | ReadObject;
+interface ReadObject {
+  [key: string]: ReadValue;
+}
+
 // A hand-written reader: it keeps integer vs real, and runs at about twice the cost of JSON.parse
 // where a generic lossless parser costs five times as much on large answers.
 class Reader {
@@ -47,15 +61,15 @@ class Reader {
    * One whole text. Containers are kept on explicit stacks rather than the call stack, so a deeply
    * nested answer parses as JSON.parse parses it instead of overflowing the stack.
    */
-  document(): JsonValue {
+  document(): ReadValue {
     const t = this.t;
     // Open containers, innermost last, with the key awaiting its value and the slot of that key.
-    const open: (JsonValue[] | JsonObject)[] = [];
+    const open: (ReadValue[] | ReadObject)[] = [];
     const isObject: boolean[] = [];
     const keys: string[] = [];
     const slots: number[] = [];
     let objects = 0;
-    let v: JsonValue;
+    let v: ReadValue;
     for (;;) {
       this.space();
       const c = t.charCodeAt(this.i);
@@ -104,7 +118,7 @@ class Reader {
           const key = this.ordered ? ORDER + keys[n]! : keys[n]!;
           // An own "__proto__" key stays data; it never becomes the object's prototype.
           if (key === '__proto__') Object.defineProperty(top, key, { value: v, writable: true, enumerable: true, configurable: true });
-          else (top as JsonObject)[key] = v;
+          else (top as ReadObject)[key] = v;
           if (d === 44) {
             // Slots of one object stay in its depth's block of 32.
             const slot = (slots[n]! & ~31) | ((slots[n]! + 1) & 31);
@@ -118,7 +132,7 @@ class Reader {
           }
           objects--;
         } else {
-          (top as JsonValue[]).push(v);
+          (top as ReadValue[]).push(v);
           if (d === 44) break;
           if (d !== 93) {
             this.i--;
@@ -134,7 +148,7 @@ class Reader {
     }
   }
 
-  scalar(c: number): JsonValue {
+  scalar(c: number): ReadValue {
     switch (c) {
       case 34:
         return this.string();
@@ -428,7 +442,7 @@ class Reader {
     return this.fail(c !== c ? 'unterminated text' : 'control character in text');
   }
 
-  number(): bigint | number {
+  number(): bigint | number | NumberText {
     const t = this.t;
     const start = this.i;
     let i = start;
@@ -489,7 +503,13 @@ class Reader {
       return BigInt(negative ? -mantissa : mantissa);
     }
     const text = t.slice(start, i);
-    return real ? Number(text) : BigInt(text);
+    // Integers of up to 309 digits are kept exact. More digits put an integer beyond a double, and
+    // BigInt's cost grows faster than the digits do: such an integer is read as the real it is.
+    let value: number;
+    if (real) value = Number(text);
+    else if (digits <= MAX_INTEGER_DIGITS) return BigInt(text);
+    else value = negative ? -Infinity : Infinity;
+    return this.ordered && !Number.isFinite(value) ? new NumberText(text) : value;
   }
 }
 
@@ -576,12 +596,16 @@ function pairedSurrogates(n: number): boolean {
   return true;
 }
 
+// 10^309 is the least power of ten beyond a double.
+const MAX_INTEGER_DIGITS = 309;
+
 // 10^0 .. 10^22 are exact doubles.
 const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 /** Parses JSON text; throws SyntaxError on malformed text. A repeated key keeps its last value. */
 export function parseJson(text: string): JsonValue {
-  return new Reader(text).document();
+  // Only an ordered reading holds anything beyond loose JSON values.
+  return new Reader(text).document() as JsonValue;
 }
 
 // Before every key of an ordered reading: a JS object puts integer-like keys ("10") first.
@@ -589,18 +613,22 @@ const ORDER = '#';
 
 /**
  * The value of member `key` of the object in `text` written again as `stringifyJson` writes it, but
- * with every object's members in the order the text has them, integer-like keys included; "null"
- * when the member is missing. Throws SyntaxError on malformed text, TypeError when it is not an object.
+ * with every object's members in the order the text has them, integer-like keys included, and a
+ * number beyond a double as the text has it; "null" when the member is missing. Throws SyntaxError
+ * on malformed text, TypeError when it is not an object.
  */
 export function memberJsonText(text: string, key: string): string {
   const value = new Reader(text, true).document();
-  if (!isJsonObject(value)) throw new TypeError('JSON: expected an object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof NumberText) {
+    throw new TypeError('JSON: expected an object');
+  }
   return Object.hasOwn(value, ORDER + key) ? writeOrdered(value[ORDER + key]!) : 'null';
 }
 
-function writeOrdered(value: JsonValue): string {
+function writeOrdered(value: ReadValue): string {
+  if (value instanceof NumberText) return value.text;
   if (Array.isArray(value)) return `[${value.map(writeOrdered).join(',')}]`;
-  if (isJsonObject(value)) {
+  if (typeof value === 'object' && value !== null) {
     return `{${Object.keys(value)
       .map((k) => `${stringifyJson(k.slice(ORDER.length))}:${writeOrdered(value[k]!)}`)
       .join(',')}}`;
@@ -626,16 +654,16 @@ export function numberToText(value: bigint | number): string {
 
 const numberStringifiers = [
   {
-    test: (v: unknown) => typeof v === 'number',
-    stringify: (v: unknown) => {
-      const n = v as number;
-      if (!Number.isFinite(n)) throw new TypeError(`cannot write ${n} as JSON`);
-      return realToText(n);
-    },
+    // Any other number is not finite and is written as null, as entity fields take it for absent.
+    test: (v: unknown) => Number.isFinite(v),
+    stringify: (v: unknown) => realToText(v as number),
   },
 ];
 
-/** Compact JSON text; integers exact, reals in `realToText` form, keys in insertion order. */
+/**
+ * Compact JSON text; integers exact, reals in `realToText` form (a real that is not finite as
+ * null), keys in insertion order.
+ */
 export function stringifyJson(value: JsonValue): string {
   return stringify(value, null, undefined, numberStringifiers) ?? 'null';
 }

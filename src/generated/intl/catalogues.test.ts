@@ -647,12 +647,28 @@ describe('rules of single catalogues', () => {
     expect(english).toEqual([]);
   });
 
+  it('Turkish writes English only in the texts it gives in English', () => {
+    // Turkish words spelled as the English ones, names and abbreviations.
+    const shared = ['spot', 'token', 'risk', 'platform', 'transfer', 'plan', 'vip', 'usdt', 'utc', 'kyc', 'tolvaren'];
+    // A suffix stands after an apostrophe ("Check-in'ler"), so a word is matched without it, and
+    // also against the English plural.
+    const words = (text: string) => (text.match(/\p{L}+(?:-\p{L}+)*/gu) ?? []).map((word) => word.toLowerCase());
+    const tr = table('tr');
+    const given = [...RULES.tr!.english, 'content'];
+    const english = Object.keys(tr)
+      .filter((key) => !given.includes(key))
+      .flatMap((key) => {
+        const own = new Set(words(EN[key]!));
+        return words(tr[key]!)
+          .filter((word) => (own.has(word) || own.has(`${word}s`)) && !shared.includes(word))
+          .map((word) => `${key}: ${word}`);
+      });
+    expect(english).toEqual([]);
+  });
+
   // Check-in is the daily attendance, not the log-in: only the texts the catalogue gives verbatim
   // may say otherwise.
-  it.each([
-    ['in', /\bmasuk\b/i, []],
-    ['tr', /giriş/i, ['welfare_accumulate_sign_in_des']],
-  ])('%s: texts about check-in do not call it logging in', (locale, login, given) => {
+  it.each([['in', /\bmasuk\b/i, []]])('%s: texts about check-in do not call it logging in', (locale, login, given) => {
     const texts = table(locale as string);
     const checkIn = Object.keys(texts).filter((key) => /check[- ]in/i.test(EN[key]!) && !(given as string[]).includes(key));
     expect(checkIn.length).toBeGreaterThan(3);

@@ -155,7 +155,7 @@ export class JsonConvert {
       case 'int':
         return typeof value === 'bigint';
       case 'double':
-        return typeof value === 'number';
+        return typeof value === 'number' && Number.isFinite(value);
       case 'String':
         return typeof value === 'string';
       case 'bool':
@@ -171,11 +171,12 @@ export class JsonConvert {
   /** The conversion step; raises where it cannot convert. */
   _asT(typeName: string, value: JsonValue): unknown {
     const s = valueText(value);
+    // A number beyond a double converts to nothing: its field stays none, as for a missing value.
+    if (typeof value === 'number' && !Number.isFinite(value)) throw new RangeError(`${s} is not a finite number`);
     switch (typeName) {
       case 'String':
         return s;
       case 'int': {
-        if (typeof value === 'number' && !Number.isFinite(value)) throw new RangeError(`${s} is not a finite number`);
         const n = parseIntText(s);
         if (n !== null) return n;
         const real = parseRealText(s);
@@ -186,6 +187,7 @@ export class JsonConvert {
       case 'double': {
         const real = parseRealText(s);
         if (real === null) throw new SyntaxError(`Invalid double: "${s}"`);
+        if (!Number.isFinite(real)) throw new RangeError(`${s} is beyond a double`);
         return real;
       }
       case 'DateTime':
