@@ -66,6 +66,20 @@ describe('the page under a notch', () => {
   });
 });
 
+describe('the viewport', () => {
+  it.each(ROUTES)('%s: the root element ends overscroll, so a sideways drag past an edge does not go back', async (route, text) => {
+    m = await openModule({ route });
+    const { page } = m;
+    await page.getByText(text, { exact: true }).first().waitFor();
+    // Only the root element's value reaches the viewport; the body's does not.
+    const root = await page.evaluate(() => {
+      const st = getComputedStyle(document.documentElement);
+      return [st.overscrollBehaviorX, st.overscrollBehaviorY];
+    });
+    expect(root).toEqual(['none', 'none']);
+  });
+});
+
 describe('the back icon button', () => {
   it.each([
     ['home', 'Got it'],
