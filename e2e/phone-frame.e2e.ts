@@ -196,8 +196,8 @@ describe('the claim sheets under a home indicator', () => {
 });
 
 describe('"Read All" under a notch', () => {
-  it('sits in the app bar, centred on the title, below the status bar', async () => {
-    m = await openModule({ route: 'message_center' });
+  it.each(['0', '1'] as const)('sits in the app bar, centred on the title, below the status bar (night %s)', async (night) => {
+    m = await openModule({ route: 'message_center', config: { night } });
     const { page } = m;
     await page.locator('[data-message-id]').first().waitFor();
     const boxes = () =>
@@ -211,7 +211,7 @@ describe('"Read All" under a notch', () => {
     const plain = await boxes();
     await setSafeArea(page, NOTCH);
     const notched = await boxes();
-    await screenshot(page, 'notch-message-center-top-day');
+    await screenshot(page, `notch-message-center-top-${night === '1' ? 'night' : 'day'}`);
     expect(notched.top).toBeGreaterThanOrEqual(NOTCH.top);
     expect(notched.top).toBeCloseTo(plain.top + NOTCH.top, 1);
     expect(notched.middle).toBeCloseTo(notched.titleMiddle, 0);
