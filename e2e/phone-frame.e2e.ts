@@ -90,7 +90,8 @@ function contentBottom(page: Page, view: string): Promise<number> {
       range.selectNodeContents(n);
       for (const r of range.getClientRects()) take(r);
     }
-    for (const el of root.querySelectorAll('img, svg, button, [role="button"], [role="progressbar"], canvas')) take(el.getBoundingClientRect());
+    for (const el of root.querySelectorAll('img, svg, button, [role="button"], [role="progressbar"], canvas'))
+      take(el.getBoundingClientRect());
     return bottom;
   });
 }
@@ -121,8 +122,18 @@ const ENDS: { name: string; route: string; view: string; rises?: false; reach: (
       await p.getByTestId('my-coupon-cell').first().waitFor();
     },
   },
-  { name: 'point record', route: 'welfare_center?defaultIndex=2', view: '[data-testid="point-record"]', reach: (p) => p.getByTestId('record-row').first().waitFor() },
-  { name: 'broker invite', route: 'broker_invite', view: 'main', reach: (p) => p.getByTestId('invite-url').filter({ hasText: 'inviteCode=' }).waitFor() },
+  {
+    name: 'point record',
+    route: 'welfare_center?defaultIndex=2',
+    view: '[data-testid="point-record"]',
+    reach: (p) => p.getByTestId('record-row').first().waitFor(),
+  },
+  {
+    name: 'broker invite',
+    route: 'broker_invite',
+    view: 'main',
+    reach: (p) => p.getByTestId('invite-url').filter({ hasText: 'inviteCode=' }).waitFor(),
+  },
   {
     name: 'message center',
     route: 'message_center',
@@ -172,7 +183,11 @@ describe('the claim sheets under a home indicator', () => {
       const { page } = m;
       await expect.poll(() => page.getByTestId('mall-balance').textContent()).toBe('12850');
       await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
-      await page.locator('[data-testid="coupon-cell"]', { hasText: product }).first().getByRole('button', { name: 'Claim' }).tap();
+      await page
+        .locator('[data-testid="coupon-cell"]', { hasText: product })
+        .first()
+        .getByRole('button', { name: 'Claim' })
+        .tap();
       const sheet = page.getByTestId(testId);
       await sheet.waitFor();
       await page.waitForTimeout(400); // the sheet's rise has ended
@@ -206,7 +221,12 @@ describe('"Read All" under a notch', () => {
         const readAll = [...document.querySelectorAll('header button')].find((b) => b.textContent === 'Read All')!;
         const title = r(document.querySelector('header h1')!);
         const box = r(readAll);
-        return { top: box.top, right: box.right, middle: (box.top + box.bottom) / 2, titleMiddle: (title.top + title.bottom) / 2 };
+        return {
+          top: box.top,
+          right: box.right,
+          middle: (box.top + box.bottom) / 2,
+          titleMiddle: (title.top + title.bottom) / 2,
+        };
       });
     const plain = await boxes();
     await setSafeArea(page, NOTCH);
@@ -220,17 +240,20 @@ describe('"Read All" under a notch', () => {
 });
 
 describe('the viewport', () => {
-  it.each(ROUTES)('%s: the root element ends overscroll, so a sideways drag past an edge does not go back', async (route, text) => {
-    m = await openModule({ route });
-    const { page } = m;
-    await page.getByText(text, { exact: true }).first().waitFor();
-    // Only the root element's value reaches the viewport; the body's does not.
-    const root = await page.evaluate(() => {
-      const st = getComputedStyle(document.documentElement);
-      return [st.overscrollBehaviorX, st.overscrollBehaviorY];
-    });
-    expect(root).toEqual(['none', 'none']);
-  });
+  it.each(ROUTES)(
+    '%s: the root element ends overscroll, so a sideways drag past an edge does not go back',
+    async (route, text) => {
+      m = await openModule({ route });
+      const { page } = m;
+      await page.getByText(text, { exact: true }).first().waitFor();
+      // Only the root element's value reaches the viewport; the body's does not.
+      const root = await page.evaluate(() => {
+        const st = getComputedStyle(document.documentElement);
+        return [st.overscrollBehaviorX, st.overscrollBehaviorY];
+      });
+      expect(root).toEqual(['none', 'none']);
+    },
+  );
 });
 
 describe('the back icon button', () => {

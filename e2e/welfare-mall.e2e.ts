@@ -326,7 +326,15 @@ describe('claim sheet buttons under a shaky finger', () => {
     ['insufficient', 'VIP Lounge Pass', 'common-sheet', 'Return to Mall'],
   ] as const;
   // A touch that moves less than the engine's tap slop (15 in Chromium) is still a tap.
-  const shaky = (dy: number) => ({ steps: [{ dy: dy / 2, ms: 30 }, { dy: dy / 2, ms: 30 }], liftMs: 30, acts: 'tap' }) as const;
+  const shaky = (dy: number) =>
+    ({
+      steps: [
+        { dy: dy / 2, ms: 30 },
+        { dy: dy / 2, ms: 30 },
+      ],
+      liftMs: 30,
+      acts: 'tap',
+    }) as const;
   const gestures = [
     ['still', shaky(0)],
     ['moving 4 down', shaky(4)],
@@ -373,7 +381,11 @@ describe('claim sheet buttons under a shaky finger', () => {
 describe('claim sheet buttons after a drag', () => {
   it('a drag that put the sheet back leaves its button to the next activation, here a key', async () => {
     const { page } = await openMall();
-    await page.locator('[data-testid="coupon-cell"]', { hasText: 'VIP Lounge Pass' }).first().getByRole('button', { name: 'Claim' }).tap();
+    await page
+      .locator('[data-testid="coupon-cell"]', { hasText: 'VIP Lounge Pass' })
+      .first()
+      .getByRole('button', { name: 'Claim' })
+      .tap();
     const sheet = page.getByTestId('common-sheet');
     await sheet.waitFor();
     await page.waitForTimeout(400);

@@ -420,7 +420,9 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     const finger = new TouchPointer('finger', TouchPointer.Type.TOUCH);
     const [first, ...rest] = points.map((p) => ({ x: Math.round(p.x), y: Math.round(p.y), duration: 16 }));
     const moves = rest.map((p) => finger.move(p));
-    await (driver.actions() as unknown as TouchActions).insert(finger, finger.move(first), finger.press(), ...moves, finger.release()).perform();
+    await (driver.actions() as unknown as TouchActions)
+      .insert(finger, finger.move(first), finger.press(), ...moves, finger.release())
+      .perform();
   };
 
   let closed = false;

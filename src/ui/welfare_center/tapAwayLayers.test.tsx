@@ -62,19 +62,20 @@ describe('layers that a touch-down opens', () => {
     ['a new tap on it closes it', ['up', 'tap'], false],
   ];
 
-  it.each(LAYERS.flatMap(([name, selector, open]) => cases.map(([what, steps, stays]) => [name, what, selector, open, steps, stays] as const)))(
-    '%s: %s',
-    (_name, _what, selector, open, steps, stays) => {
-      // The finger goes down on the icon, which opens the layer.
-      act(() => {
-        fireEvent.pointerDown(icon(), { pointerId: FINGER, isPrimary: true });
-        open();
-      });
-      expect(document.querySelector(selector)).not.toBeNull();
-      play(selector, steps);
-      expect(document.querySelector(selector) !== null).toBe(stays);
-    },
-  );
+  it.each(
+    LAYERS.flatMap(([name, selector, open]) =>
+      cases.map(([what, steps, stays]) => [name, what, selector, open, steps, stays] as const),
+    ),
+  )('%s: %s', (_name, _what, selector, open, steps, stays) => {
+    // The finger goes down on the icon, which opens the layer.
+    act(() => {
+      fireEvent.pointerDown(icon(), { pointerId: FINGER, isPrimary: true });
+      open();
+    });
+    expect(document.querySelector(selector)).not.toBeNull();
+    play(selector, steps);
+    expect(document.querySelector(selector) !== null).toBe(stays);
+  });
 
   it.each(LAYERS)('%s opened with no touch under way closes on the first click', (_name, selector, open) => {
     act(() => open());

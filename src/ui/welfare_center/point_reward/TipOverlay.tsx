@@ -90,5 +90,7 @@ export function showTip(position: ScreenPoint, lines: readonly string[], arrowAt
   const width = arrowAtEnd ? TIP_WIDTH : tipPopupWidth(position.x, ScreenWidth());
   // Taken now, while the opening touch may still be down. Removing twice is harmless.
   const onClick = closeOnClickButTheOpeningTap(() => entry.remove());
-  const entry = showOverlay(() => <Tip position={position} lines={lines} width={width} arrowAtEnd={arrowAtEnd} onClick={onClick} />);
+  const entry = showOverlay(() => (
+    <Tip position={position} lines={lines} width={width} arrowAtEnd={arrowAtEnd} onClick={onClick} />
+  ));
 }

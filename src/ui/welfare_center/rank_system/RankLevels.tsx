@@ -23,7 +23,17 @@ function withOpacity(hex: string, opacity: number): string {
   return colorToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
 
-function LevelPopup({ anchor, grade, level, onClick }: { anchor: Point; grade: number; level: RankLevel | undefined; onClick: () => void }) {
+function LevelPopup({
+  anchor,
+  grade,
+  level,
+  onClick,
+}: {
+  anchor: Point;
+  grade: number;
+  level: RankLevel | undefined;
+  onClick: () => void;
+}) {
   useAppConfig();
   const s = S.of();
   const night = AppConfig.isNight();
