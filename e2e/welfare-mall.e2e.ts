@@ -320,6 +320,88 @@ describe('claim sheets under a touch drag', () => {
   });
 });
 
+describe('claim sheet buttons under a shaky finger', () => {
+  const sheets = [
+    ['confirmation', 'Spot Fee Discount Coupon', 'convert-confirm-sheet', 'Confirm to claim'],
+    ['insufficient', 'VIP Lounge Pass', 'common-sheet', 'Return to Mall'],
+  ] as const;
+  // A touch that moves less than the engine's tap slop (15 in Chromium) is still a tap.
+  const shaky = (dy: number) =>
+    ({
+      steps: [
+        { dy: dy / 2, ms: 30 },
+        { dy: dy / 2, ms: 30 },
+      ],
+      liftMs: 30,
+      acts: 'tap',
+    }) as const;
+  const gestures = [
+    ['still', shaky(0)],
+    ['moving 4 down', shaky(4)],
+    ['moving 7 down', shaky(7)],
+    ['moving 10 down', shaky(10)],
+    ['moving 14 down', shaky(14)],
+    ['moving 10 up', shaky(-10)],
+    // A drag that moved the sheet never presses the button it began on, even back on it.
+    ['dragged 60 down and back', { steps: [...evenly(60, 4, 200), ...evenly(-60, 4, 200)], liftMs: 100, acts: 'stays' }],
+    ['flung down', { steps: evenly(60, 3, 45), liftMs: 0, acts: 'closes' }],
+  ] as const;
+  const cases = sheets.flatMap(([sheet, product, testId, button]) =>
+    gestures.map(([gesture, g]) => [sheet, button, gesture, product, testId, g] as const),
+  );
+
+  it.each(cases)('%s sheet, "%s" %s', async (_sheet, button, _gesture, product, testId, g) => {
+    const { page, api } = await openMall();
+    await expect.poll(() => page.getByTestId('mall-balance').textContent()).toBe('12850');
+    await page.locator('[data-testid="coupon-cell"]', { hasText: product }).first().getByRole('button', { name: 'Claim' }).tap();
+    const sheet = page.getByTestId(testId);
+    await sheet.waitFor();
+    await page.waitForTimeout(400); // the sheet's rise has ended
+    const box = (await sheet.boundingBox())!;
+    const target = await centreOf(sheet.getByRole('button', { name: button }));
+    await touchDrag(page, target, g.steps, { ms: g.liftMs });
+    await afterTap(page);
+    const purchases = () => api.requests.filter((r) => r.url.includes('buyMallProduct')).length;
+    if (g.acts === 'stays') {
+      await page.waitForTimeout(300);
+      expect(await sheet.count()).toBe(1);
+      expect((await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
+    } else {
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    }
+    // Only the confirmation button, pressed, sends a purchase.
+    const pressed = g.acts === 'tap' && testId === 'convert-confirm-sheet';
+    if (pressed) await expect.poll(purchases).toBe(1);
+    else expect(purchases()).toBe(0);
+    if (g.acts === 'tap' && testId === 'common-sheet') expect(m!.consoleLines).toContain('not enough');
+    expect(m!.pageErrors).toEqual([]);
+  });
+});
+
+describe('claim sheet buttons after a drag', () => {
+  it('a drag that put the sheet back leaves its button to the next activation, here a key', async () => {
+    const { page } = await openMall();
+    await page
+      .locator('[data-testid="coupon-cell"]', { hasText: 'VIP Lounge Pass' })
+      .first()
+      .getByRole('button', { name: 'Claim' })
+      .tap();
+    const sheet = page.getByTestId('common-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    const button = sheet.getByRole('button', { name: 'Return to Mall' });
+    await touchDrag(page, await centreOf(button), [...evenly(60, 4, 200), ...evenly(-60, 4, 200)], { ms: 100 });
+    // Chromium clicks after no touch that went this far. The events carry times up to 500 ms
+    // ahead of the clock; the key comes well after that.
+    await page.waitForTimeout(1500);
+    expect(await sheet.count()).toBe(1);
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    expect(m!.consoleLines).toContain('not enough');
+  });
+});
+
 describe('point record', () => {
   it.each(['Asia/Tokyo', 'America/Los_Angeles'])('shows local times in %s', async (timezoneId) => {
     const now = Date.UTC(2026, 5, 15, 20, 30, 0);

@@ -521,3 +521,26 @@ describe('expiry hint, by touch', () => {
     expect(m.hostCalls.length).toBe(before);
   });
 });
+
+describe('tips and level popups, closed without a press', () => {
+  it.each([
+    ['the expiry tip', '[data-expiry-help]', '[data-tip-box]', '[data-tip-overlay]'],
+    ['a level popup', '[data-testid="level-help"]', '[data-testid="level-popup-box"]', '[data-testid="level-popup"]'],
+  ])(
+    '%s: its opening tap leaves it, a click that no press began (a key, a screen reader) closes it',
+    async (_, icon, box, layer) => {
+      m = await openModule({ route: 'welfare_center', viewport: PHONE });
+      const page = m.page;
+      await textOf(page.locator('[data-expired-point]')).toBe('320');
+      await page.getByTestId('level-cell').nth(3).waitFor();
+      await countOf(page.locator('[data-global-loading]')).toBe(0);
+      await page.locator(icon).first().scrollIntoViewIfNeeded();
+      await page.locator(icon).first().tap();
+      await afterTap(page);
+      await countOf(page.locator(layer)).toBe(1);
+      await page.locator(box).evaluate((el) => (el as HTMLElement).click());
+      await countOf(page.locator(layer)).toBe(0);
+      expect(m.pageErrors).toEqual([]);
+    },
+  );
+});

@@ -23,6 +23,14 @@ const box = (css: string, index = 0) =>
     index,
   );
 const overlayGone = () => m!.gone('[data-global-loading]');
+/** Waits until a bottom sheet has risen and stands still inside the screen. */
+const sheetSettled = (sheet: string) =>
+  until(async () => {
+    const a = await box(sheet);
+    await new Promise((r) => setTimeout(r, 100));
+    const b = await box(sheet);
+    return a.y === b.y && b.y + b.height <= 844 + 1;
+  }, 'the sheet to settle');
 
 describe('welfare center in WebKit', () => {
   it('checks in: the success toast, the new points and the completed task', async () => {
@@ -52,12 +60,7 @@ describe('welfare center in WebKit', () => {
     await m.find(sheet);
     await until(async () => (await text(sheet))?.includes('Confirm to claim 【Spot Fee Discount】'), 'the sheet text');
     // The sheet slides up; take its picture once it stands still.
-    await until(async () => {
-      const a = await box(sheet);
-      await new Promise((r) => setTimeout(r, 100));
-      const b = await box(sheet);
-      return a.y === b.y && b.y + b.height <= 844 + 1;
-    }, 'the sheet to settle');
+    await sheetSettled(sheet);
     await m.screenshot('mall-confirm-day');
     await m.tap(await m.findText('Confirm to claim', `${sheet} button`));
     await m.findText('Success');
@@ -101,6 +104,47 @@ describe('welfare center in WebKit', () => {
     await m.screenshot('rank-popup-day');
     await m.tap(await m.find(popup));
     await m.gone(popup);
+    expect(await m.pageErrors()).toEqual([]);
+  });
+
+  it('a claim sheet button answers a tap that moved a little, never the end of a drag', async () => {
+    m = await openModule({ route: 'welfare_center?defaultIndex=1' });
+    await until(async () => (await text('[data-testid="mall-balance"]')) === '12850', 'the balance');
+    await overlayGone();
+    const claim = (product: string) =>
+      m!.run<WebElement>(
+        'const cell = [...document.querySelectorAll(\'[data-testid="coupon-cell"]\')].find((c) => c.textContent.includes(arguments[0]));' +
+          ' return [...cell.querySelectorAll("button")].find((b) => b.textContent.trim() === "Claim")',
+        product,
+      );
+    /** Opens a product's sheet and gives the centre of its button once the sheet stands still. */
+    const openSheet = async (product: string, sheet: string) => {
+      await m!.tap(await claim(product));
+      await m!.find(sheet);
+      await sheetSettled(sheet);
+      const b = await box(`${sheet} button`);
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const down = (at: { x: number; y: number }, dy: number) => ({ x: at.x, y: at.y + dy });
+    const purchases = () => m!.api.requests.filter((r) => r.url.includes('buyMallProduct')).length;
+
+    const insufficient = '[data-testid="common-sheet"]';
+    for (const dy of [0, 4, 7, 10, 14]) {
+      const at = await openSheet('VIP Lounge Pass', insufficient);
+      await m.gesture([at, down(at, dy / 2), down(at, dy)]);
+      await until(async () => (await m!.count(insufficient)) === 0, `"Return to Mall" to act on a tap that moved ${dy}`, 5000);
+    }
+
+    const confirm = '[data-testid="convert-confirm-sheet"]';
+    const at = await openSheet('Spot Fee Discount Coupon', confirm);
+    // WebKitGTK plays these as a mouse, which clicks after any move: the drag must not confirm.
+    await m.gesture([at, down(at, 20), down(at, 40), down(at, 60), down(at, 30), at]);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await m.count(confirm)).toBe(1);
+    expect(purchases()).toBe(0);
+    await m.gesture([at, down(at, 5), down(at, 10)]);
+    await m.gone(confirm);
+    await until(() => purchases() === 1, 'the purchase');
     expect(await m.pageErrors()).toEqual([]);
   });
 

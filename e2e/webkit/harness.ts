@@ -288,6 +288,8 @@ export interface OpenModule {
   picturesLoaded(): Promise<void>;
   /** A touch drag between two points of the frame's viewport, in `steps` moves of 16 ms. */
   drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>;
+  /** A finger put down at the first point, moved through the others (16 ms a move), lifted at the last. */
+  gesture(points: readonly { x: number; y: number }[]): Promise<void>;
   /** Saves the frame's picture to e2e/screenshots/webkit-<name>.png. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -420,6 +422,15 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
 
   if (!options.noWait) await find('[data-overlay-layer]', 15_000);
 
+  const gesture = async (points: readonly { x: number; y: number }[]) => {
+    const finger = new TouchPointer('finger', TouchPointer.Type.TOUCH);
+    const [first, ...rest] = points.map((p) => ({ x: Math.round(p.x), y: Math.round(p.y), duration: 16 }));
+    const moves = rest.map((p) => finger.move(p));
+    await (driver.actions() as unknown as TouchActions)
+      .insert(finger, finger.move(first), finger.press(), ...moves, finger.release())
+      .perform();
+  };
+
   let closed = false;
   return {
     driver,
@@ -452,15 +463,10 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
       await (driver.actions() as unknown as TouchActions).insert(finger, finger.move(to), finger.press(), finger.release()).perform();
     },
     async drag(from, to, steps = 10) {
-      const finger = new TouchPointer('finger', TouchPointer.Type.TOUCH);
-      const point = (i: number) => ({
-        x: Math.round(from.x + ((to.x - from.x) * i) / steps),
-        y: Math.round(from.y + ((to.y - from.y) * i) / steps),
-        duration: 16,
-      });
-      const moves = Array.from({ length: steps }, (_, i) => finger.move(point(i + 1)));
-      await (driver.actions() as unknown as TouchActions).insert(finger, finger.move(point(0)), finger.press(), ...moves, finger.release()).perform();
+      const point = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      await gesture(Array.from({ length: steps + 1 }, (_, i) => point(i)));
     },
+    gesture,
     async picturesLoaded() {
       const failed = await driver.executeAsyncScript<string[]>(`
         const done = arguments[arguments.length - 1];

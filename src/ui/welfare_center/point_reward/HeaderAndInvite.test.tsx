@@ -77,7 +77,14 @@ describe('tip placement', () => {
 
   it('places the tip under the touch and closes on the next tap, not on the lift of the first', () => {
     render(<OverlayHost />);
-    act(() => TipPopup.showPopup({ x: 50, y: 120 }, ['one line', 'two']));
+    // The touch goes down, which opens the tip, and lifts.
+    act(() => {
+      fireEvent.pointerDown(document.body, { pointerId: 5, isPrimary: true });
+      TipPopup.showPopup({ x: 50, y: 120 }, ['one line', 'two']);
+    });
+    act(() => {
+      fireEvent.pointerUp(document.body, { pointerId: 5, isPrimary: true });
+    });
     const overlay = document.querySelector('[data-tip-overlay]') as HTMLElement;
     const tip = overlay.firstElementChild as HTMLElement;
     expect([tip.style.left, tip.style.top, tip.style.width]).toEqual(['35px', '130px', '220px']);

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppConfig, ScreenWidth } from '../../../config/AppConfig';
+import { closeOnClickButTheOpeningTap, isPointerPressed } from '../../../utils/OpeningTap';
 import { showOverlay } from '../../../utils/Overlay';
 import { TintedImage } from './TintedImage';
 import styles from './TipOverlay.module.css';
@@ -18,35 +19,18 @@ export function tipPopupWidth(x: number, screenWidth: number): number {
   return TIP_WIDTH;
 }
 
-// Pointers pressed right now, seen before any handler of the page. A primary
-// press starts afresh, so a release that never arrived (outside the window) is forgotten.
-const pressed = new Set<number>();
-if (typeof window !== 'undefined') {
-  window.addEventListener(
-    'pointerdown',
-    (e) => {
-      if (e.isPrimary) pressed.clear();
-      pressed.add(e.pointerId);
-    },
-    { capture: true, passive: true },
-  );
-  for (const type of ['pointerup', 'pointercancel'] as const) {
-    window.addEventListener(type, (e) => pressed.delete(e.pointerId), { capture: true, passive: true });
-  }
-}
-
 /**
  * True until the touch (or press) that opened the tip has ended. Meanwhile the
  * layer lets the gesture through, so a drag that began on the icon still
  * scrolls the page.
  */
 function useOpeningGesture(): boolean {
-  const [active, setActive] = useState(() => pressed.size > 0);
+  const [active, setActive] = useState(isPointerPressed);
   useEffect(() => {
     if (!active) return;
     const end = () => setActive(false);
     // Ended already, before the tip was on screen.
-    if (pressed.size === 0) end();
+    if (!isPointerPressed()) end();
     window.addEventListener('pointerup', end, true);
     window.addEventListener('pointercancel', end, true);
     return () => {
@@ -62,17 +46,14 @@ function Tip({
   lines,
   width,
   arrowAtEnd,
-  close,
+  onClick,
 }: {
   position: ScreenPoint;
   lines: readonly string[];
   width: number;
   arrowAtEnd: boolean;
-  close: () => void;
+  onClick: () => void;
 }) {
-  // Only a tap that also began on the tip's layer closes it; the lift of the
-  // touch that opened it does not.
-  const downSeen = useRef(false);
   const opening = useOpeningGesture();
   const color = AppConfig.isNight() ? 'rgba(37, 30, 79, 0.9)' : 'rgba(44, 34, 54, 0.9)';
   return (
@@ -80,12 +61,9 @@ function Tip({
       className={styles.barrier}
       data-tip-overlay=""
       style={opening ? { pointerEvents: 'none' } : undefined}
-      onPointerDown={() => {
-        downSeen.current = true;
-      }}
       onClick={(e) => {
         e.stopPropagation();
-        if (downSeen.current) close();
+        onClick();
       }}
     >
       <div className={styles.tip} style={{ left: position.x - 15, top: position.y + 10, width }}>
@@ -110,6 +88,9 @@ function Tip({
 
 export function showTip(position: ScreenPoint, lines: readonly string[], arrowAtEnd: boolean): void {
   const width = arrowAtEnd ? TIP_WIDTH : tipPopupWidth(position.x, ScreenWidth());
-  // Removing twice is harmless: a second close finds nothing to remove.
-  showOverlay((close) => <Tip position={position} lines={lines} width={width} arrowAtEnd={arrowAtEnd} close={close} />);
+  // Taken now, while the opening touch may still be down. Removing twice is harmless.
+  const onClick = closeOnClickButTheOpeningTap(() => entry.remove());
+  const entry = showOverlay(() => (
+    <Tip position={position} lines={lines} width={width} arrowAtEnd={arrowAtEnd} onClick={onClick} />
+  ));
 }

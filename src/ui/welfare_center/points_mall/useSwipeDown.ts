@@ -5,8 +5,13 @@ export const DISMISS_DISTANCE = 80;
 /** A downward fling at least this fast (px per ms, over the last moments of the drag) closes it too. */
 export const FLING_VELOCITY = 0.7;
 const VELOCITY_WINDOW_MS = 100;
-/** Movement below this is a tap's jitter, not a drag. */
-const SLOP = 6;
+/**
+ * A touch that moves less than this is a tap. It lies just past the engines' own tap slop
+ * (Chromium 15 px, Android 8 dp), so a touch the browser delivers as a tap never moved the sheet.
+ */
+export const DRAG_SLOP = 16;
+/** A click that ends a drag (a mouse clicks after any move) comes with the release; a later one is the user's. */
+const CLICK_AFTER_DRAG_MS = 500;
 
 interface Drag {
   id: number;
@@ -33,8 +38,9 @@ export function useSwipeDown(onDismiss: () => void) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
-  // A drag must not end as a tap on a button of the sheet (a mouse still clicks after moving).
-  const swallowClick = useRef(false);
+  // A drag must not end as a tap on a button of the sheet (a mouse still clicks after moving):
+  // the click that comes right after a drag's release is dropped, no other.
+  const swallowClickUntil = useRef(-Infinity);
 
   const finish = (e: PointerEvent<HTMLElement>, cancelled: boolean) => {
     const d = drag.current;
@@ -42,7 +48,7 @@ export function useSwipeDown(onDismiss: () => void) {
     drag.current = null;
     setDragging(false);
     if (!d.moved) return;
-    swallowClick.current = true;
+    swallowClickUntil.current = e.timeStamp + CLICK_AFTER_DRAG_MS;
     d.samples.push({ t: e.timeStamp, y: e.clientY });
     const dy = e.clientY - d.startY;
     const fling = dy > 0 && downwardVelocity(d.samples, e.timeStamp) >= FLING_VELOCITY;
@@ -59,7 +65,7 @@ export function useSwipeDown(onDismiss: () => void) {
     handlers: {
       onPointerDown(e: PointerEvent<HTMLElement>) {
         if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
-        swallowClick.current = false;
+        swallowClickUntil.current = -Infinity;
         drag.current = { id: e.pointerId, startY: e.clientY, moved: false, samples: [{ t: e.timeStamp, y: e.clientY }] };
       },
       onPointerMove(e: PointerEvent<HTMLElement>) {
@@ -69,7 +75,7 @@ export function useSwipeDown(onDismiss: () => void) {
         if (d.samples.length > 32) d.samples.splice(0, d.samples.length - 32);
         const dy = e.clientY - d.startY;
         if (!d.moved) {
-          if (Math.abs(dy) < SLOP) return;
+          if (Math.abs(dy) < DRAG_SLOP) return;
           d.moved = true;
           setDragging(true);
           // Keep the moves coming when a mouse leaves the sheet; capturing only now
@@ -85,8 +91,9 @@ export function useSwipeDown(onDismiss: () => void) {
         finish(e, true);
       },
       onClickCapture(e: MouseEvent<HTMLElement>) {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
+        const swallow = e.timeStamp <= swallowClickUntil.current;
+        swallowClickUntil.current = -Infinity;
+        if (!swallow) return;
         e.stopPropagation();
         e.preventDefault();
       },

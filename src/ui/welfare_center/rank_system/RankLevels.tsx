@@ -1,6 +1,7 @@
-import { type PointerEvent, type RefObject, useRef } from 'react';
+import type { PointerEvent, RefObject } from 'react';
 import { AppConfig, colorToCss, hexToColor, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
+import { closeOnClickButTheOpeningTap } from '../../../utils/OpeningTap';
 import { showOverlay } from '../../../utils/Overlay';
 import { TintedImage } from '../points_mall/TintedImage';
 import { realFieldText } from '../points_mall/mallTexts';
@@ -22,26 +23,24 @@ function withOpacity(hex: string, opacity: number): string {
   return colorToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
 
-function LevelPopup({ anchor, grade, level, onClose }: { anchor: Point; grade: number; level: RankLevel | undefined; onClose: () => void }) {
+function LevelPopup({
+  anchor,
+  grade,
+  level,
+  onClick,
+}: {
+  anchor: Point;
+  grade: number;
+  level: RankLevel | undefined;
+  onClick: () => void;
+}) {
   useAppConfig();
   const s = S.of();
   const night = AppConfig.isNight();
   const color = withOpacity(night ? '#251E4F' : '#2C2236', 0.9);
   const { arrow, box } = levelPopupPlacement(anchor, grade);
-  // The popup opens on touch-down; the click that ends that same tap lands on this
-  // new layer and must not close it. Only a tap that also began here does.
-  const downSeen = useRef(false);
   return (
-    <div
-      className={styles.popupLayer}
-      onPointerDown={() => {
-        downSeen.current = true;
-      }}
-      onClick={() => {
-        if (downSeen.current) onClose();
-      }}
-      data-testid="level-popup"
-    >
+    <div className={styles.popupLayer} onClick={onClick} data-testid="level-popup">
       <TintedImage
         src="images/solid_arrow_up.png"
         width={32}
@@ -67,7 +66,9 @@ function LevelPopup({ anchor, grade, level, onClose }: { anchor: Point; grade: n
 
 /** Opens the popup of a level under its help icon; a tap anywhere on it closes it. */
 export function showLevelPopup(anchor: Point, grade: number, level: RankLevel | undefined): void {
-  showOverlay((close) => <LevelPopup anchor={anchor} grade={grade} level={level} onClose={close} />);
+  // It opens on touch-down: the click that ends that same tap lands on the new layer and must not close it.
+  const onClick = closeOnClickButTheOpeningTap(() => entry.remove());
+  const entry = showOverlay(() => <LevelPopup anchor={anchor} grade={grade} level={level} onClick={onClick} />);
 }
 
 /**
