@@ -452,6 +452,17 @@ describe('read marks', () => {
     expect(dotted()).toEqual([]);
   });
 
+  it('a web host that is not a text: the tapped notice is stored and shown as read, nothing opens', async () => {
+    configure({ h5host: 7 });
+    stubMessageApi(() => page(notices(9n, 2), 0n));
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(dotted()).toHaveLength(2));
+    fireEvent.click(row(9n));
+    await waitFor(() => expect(host.callsOf('insertMessage')).toHaveLength(1));
+    expect(dotted()).toEqual(['8']);
+    expect(host.callsOf('open_web_page')).toEqual([]);
+  });
+
   it('read all clears every dot, keeps the list, and stores the whole list', async () => {
     stubMessageApi(() => page(notices(30n, 4), 0n));
     render(<MessageCenterPage />);

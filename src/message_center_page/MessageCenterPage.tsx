@@ -276,6 +276,8 @@ export class _MessageCenterPageState {
       console.log(`locale = ${locale}`);
       deleteRedundantAccountMessageList().catch(logStoreFailure('deleteRedundantAccountMessageList'));
       insertMessage(m).catch(logStoreFailure('insertMessage'));
+      // Read as soon as it is written, even if its page cannot be opened.
+      this.setState(() => this._markRead([m]));
       const url = this._contentPageUrl(m.contentUrl);
       if (url !== null) {
         console.log(`contentUrl = ${url}`);
@@ -283,7 +285,6 @@ export class _MessageCenterPageState {
           // Logged by the channel call; the page does not wait for the web page.
         });
       }
-      this.setState(() => this._markRead([m]));
     } catch (e) {
       console.log(`opening notice ${m.id} failed: ${failureText(e)}`);
     }

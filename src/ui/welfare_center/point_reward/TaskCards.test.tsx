@@ -294,6 +294,20 @@ describe('DailyTaskCard', () => {
       'Complete the task to earn 10/50 points in real-time.',
     );
   });
+
+  it('a web host that is not a text opens nothing from the rules link and throws nothing', () => {
+    AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0', h5host: 42 });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { container, card } = renderDaily('KYC1');
+    fireEvent.click(card);
+    frame(0);
+    frame(500);
+    fireEvent.click(container.querySelector('[data-rules-link]')!);
+    frame(0);
+    expect(card).toHaveAttribute('data-face', 'back');
+    expect(hostCalls()).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^rules article not opened: /));
+  });
 });
 
 describe('rules article address', () => {

@@ -58,7 +58,15 @@ export function TaskRuleView({
   const openRules = (e: React.MouseEvent) => {
     // The link takes its own tap; the card does not turn.
     e.stopPropagation();
-    void goNativeWebView(taskRuleUrl());
+    let url: string;
+    try {
+      url = taskRuleUrl();
+    } catch (err) {
+      // A configuration without a usable web host: there is no article to open.
+      console.log(`rules article not opened: ${err instanceof Error ? err.message : String(err)}`);
+      return;
+    }
+    void goNativeWebView(url);
   };
 
   return (
