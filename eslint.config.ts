@@ -33,7 +33,8 @@ const screensReachNetwork: Zone = {
   message: 'Screens reach network/ only through the repositories and AppError.',
 };
 
-const testFiles = ['**/*.test.{ts,tsx}', '**/testkit/**', '**/testing/**', '**/test[A-Z]*.ts'];
+// Tests beside their modules, and the helpers they share under test/.
+const testFiles = ['**/*.test.{ts,tsx}', 'test/**'];
 
 export default defineConfig(
   globalIgnores(['dist/', 'test-results/', 'e2e/screenshots/']),

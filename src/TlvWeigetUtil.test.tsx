@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from './config/AppConfig';
 import { S } from './generated/l10n';
 import { BaseLoadingState, BaseLoadingWeiget, baseLoadingStateText } from './TlvWeigetUtil';
+import { hostConfig } from '../test/support/hostConfig';
 
 beforeAll(async () => {
   await S.load('en');
@@ -19,7 +20,7 @@ describe('BaseLoadingWeiget', () => {
     ['1', BaseLoadingState.reqFail, ['images/req_err_n.png'], 'rgb(203, 183, 224)'],
     ['0', BaseLoadingState.stop, [], null],
   ])('night %s, %s', (night, state, pictures, textColor) => {
-    AppConfig.initConfig({ night });
+    AppConfig.initConfig(hostConfig({ night }));
     const { container } = render(<BaseLoadingWeiget state={state} />);
     const fill = container.firstElementChild as HTMLElement;
     expect(fill).toBeInTheDocument();

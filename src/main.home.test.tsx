@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from './generated/l10n';
 import { HomePage, main } from './main';
 import { HostCallError, hostChannel } from './platform/MethodChannel';
+import { settle } from '../test/support/async';
 
 let log: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
@@ -20,12 +21,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
-}
-
 describe('home page close', () => {
   it.each([
     ['no reply', () => Promise.resolve(null), []],
@@ -39,7 +34,7 @@ describe('home page close', () => {
       render(<HomePage />);
       fireEvent.click(screen.getByRole('button', { name: 'back' }));
       fireEvent.click(screen.getByText('Got it'));
-      await settle();
+      await settle(10);
     } finally {
       process.off('unhandledRejection', unhandled);
     }

@@ -13,6 +13,7 @@ import type { Welfare_Product_entity, PointRewardTask, InviteTradingEntity } fro
 import { MessageInfoList } from '../../src/entity';
 import { createDemoApi, type DemoApi } from './index';
 import { MESSAGE_COUNT } from './data/messages';
+import { hostConfig } from '../../test/support/hostConfig';
 
 const NOW = Date.UTC(2024, 9, 3, 8, 0, 0);
 let api: DemoApi;
@@ -36,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
   HttpRequest.timeLimitMs = 10_000;
-  AppConfig.initConfig({ host: base, header: { token: 't' }, locale: 'en', isLogin: true });
+  AppConfig.initConfig(hostConfig({ host: base, header: { token: 't' }, isLogin: true }));
 });
 
 const day = (y: number, m: number, d: number) => String(Date.UTC(y, m - 1, d));
@@ -197,7 +198,7 @@ describe('fault controls', () => {
   });
 
   it('records request targets exactly, with header names only', async () => {
-    AppConfig.initConfig({ host: base, header: { token: 'secret-1' }, locale: 'en', isLogin: true });
+    AppConfig.initConfig(hostConfig({ host: base, header: { token: 'secret-1' }, isLogin: true }));
     await DataRepo.getPointCenterCoupon(2);
     const seen = parseJson(await fetch(`${base}__demo/requests`).then((r) => r.text())) as JsonObject[];
     expect(seen.at(-1)!.url).toBe('//api/reward/queryPointMallOrderPage?page=1&pageSize=42949672&pointMallOrderShowState=2');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageInfo } from '../entity/message_info_entity';
 import { HostCallError } from '../platform/MethodChannel';
 import { parseJson } from '../platform/json';
-import { FakeHostError, type FakeHost, installFakeHost } from '../message_center_page/testkit/fakeHost';
+import { FakeHostError, type FakeHost, installFakeHost } from '../../test/support/fakeHost';
 import {
   deleteExpiredMessageList,
   deleteRedundantAccountMessageList,

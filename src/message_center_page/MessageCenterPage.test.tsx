@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
@@ -6,27 +6,24 @@ import { S } from '../generated/l10n';
 import { HttpRequest } from '../network/HttpRequest';
 import { parseJson, stringifyJson, type JsonObject } from '../platform/json';
 import { MessageCenterPage, _MessageCenterPageState } from './MessageCenterPage';
-import { FakeHostError, type FakeHost, installFakeHost } from './testkit/fakeHost';
-import { BIG, deferred, notice, notices, page, stubMessageApi, type ListAnswer } from './testkit/messageApi';
+import { FakeHostError, type FakeHost, installFakeHost } from '../../test/support/fakeHost';
+import { deferred, settle } from '../../test/support/async';
+import { BIG, notice, notices, page, stubMessageApi, type ListAnswer } from '../../test/support/messageApi';
+import { hostConfig } from '../../test/support/hostConfig';
 
 const H5 = 'https://m.example.test/';
 
 function configure(extra: JsonObject = {}): void {
-  AppConfig.initConfig({
-    header: { 'X-Token': 'secret' },
-    host: 'http://api.example.test/',
-    h5host: H5,
-    locale: 'en',
-    night: '0',
-    isLogin: true,
-    userId: '10001',
-    ...extra,
-  });
-}
-
-/** Lets replies, fetches and redraws that are already due run. */
-async function settle(ms = 30): Promise<void> {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
+  AppConfig.initConfig(
+    hostConfig({
+      header: { 'X-Token': 'secret' },
+      host: 'http://api.example.test/',
+      h5host: H5,
+      isLogin: true,
+      userId: '10001',
+      ...extra,
+    }),
+  );
 }
 
 function list(): HTMLElement {
@@ -109,7 +106,7 @@ describe('paging', () => {
     expect(host.storeOps()).toEqual(['getMessageInfos']);
 
     scrollTo(10);
-    await settle();
+    await settle(30);
     expect(requests).toHaveLength(1);
 
     scrollTo(0);
@@ -126,7 +123,7 @@ describe('paging', () => {
     render(<MessageCenterPage />);
     await waitFor(() => expect(rows()).toHaveLength(20));
     scrollTo(1.5);
-    await settle();
+    await settle(30);
     expect(requests).toHaveLength(1);
     scrollTo(0.6);
     await waitFor(() => expect(rows()).toHaveLength(21));
@@ -153,7 +150,7 @@ describe('paging', () => {
     render(<MessageCenterPage />);
     await screen.findByText('No more data');
     scrollTo(0);
-    await settle();
+    await settle(30);
     expect(requests).toHaveLength(1);
     expect(rows()).toHaveLength(3);
   });
@@ -163,13 +160,13 @@ describe('paging', () => {
     const requests = stubMessageApi(() => page([], 1n));
     render(<MessageCenterPage />);
     await waitFor(() => expect(requests).toHaveLength(1));
-    await settle();
+    await settle(30);
     expect(rows()).toHaveLength(0);
     expect(document.querySelector('[data-footer]')).toBeNull();
     expect(document.querySelector('[data-loading-state]')).toBeNull();
     // The end of an empty list asks for nothing: there is no cursor.
     scrollTo(0);
-    await settle();
+    await settle(30);
     expect(requests).toHaveLength(1);
   });
 
@@ -193,7 +190,7 @@ describe('requests held back', () => {
     scrollTo(0);
     // A redraw builds the footer again.
     fireEvent.click(row(100n));
-    await settle();
+    await settle(30);
     expect(requests.map((r) => r.maxId)).toEqual(['0', '81']);
     later.resolve(page(notices(80n, 20), 1n));
     await waitFor(() => expect(rows()).toHaveLength(40));
@@ -210,13 +207,13 @@ describe('requests held back', () => {
     });
     render(<MessageCenterPage />);
     await waitFor(() => expect(requests).toHaveLength(2));
-    await settle();
+    await settle(30);
     expect(rows()).toHaveLength(20);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     // Redraws while the footer stays in view do not ask again.
     fireEvent.click(row(99n));
     fireEvent.click(screen.getByText('Read All'));
-    await settle();
+    await settle(30);
     expect(requests).toHaveLength(2);
 
     scrollTo(0);
@@ -272,7 +269,7 @@ describe('lifetime', () => {
     view.rerender(<MessageCenterPage />);
     view.unmount();
     answer.resolve(page(notices(5n, 5), 1n));
-    await settle();
+    await settle(30);
     expect(requests).toHaveLength(1);
     expect(host.storeOps()).toEqual(['getMessageInfos']);
     expect(errors).not.toHaveBeenCalled();
@@ -409,12 +406,12 @@ describe('read marks', () => {
     expect(log).toHaveBeenCalledWith('locale = en');
     expect(log).toHaveBeenCalledWith(`contentUrl = ${H5}notice/${BIG}`);
     // The store answered; it now holds the notice as a row.
-    await settle();
+    await settle(30);
     expect(host.store.getItem('devhost.messageStore')).toContain(`"id":${BIG}`);
   });
 
   it('without a user id the notice is written with an empty one', async () => {
-    AppConfig.initConfig({ host: 'http://api.example.test/', h5host: H5, locale: 'en' });
+    AppConfig.initConfig(hostConfig({ host: 'http://api.example.test/', h5host: H5 }));
     stubMessageApi(() => page([notice(3n, { userId: 'x' })], 0n));
     render(<MessageCenterPage />);
     await waitFor(() => expect(rows()).toHaveLength(1));
@@ -442,7 +439,7 @@ describe('read marks', () => {
   });
 
   it('a host that sent no locale still opens the notice, stored with locale en', async () => {
-    AppConfig.initConfig({ host: 'http://api.example.test/', h5host: H5, userId: '10001' });
+    AppConfig.initConfig(hostConfig({ locale: undefined, host: 'http://api.example.test/', h5host: H5, userId: '10001' }));
     stubMessageApi(() => page(notices(9n, 1), 0n));
     render(<MessageCenterPage />);
     await waitFor(() => expect(rows()).toHaveLength(1));
@@ -488,7 +485,7 @@ describe('read marks', () => {
       throw new FakeHostError('STORE_DOWN');
     };
     fireEvent.click(row(30n));
-    await settle();
+    await settle(30);
     expect(dotted()).toEqual(['29']);
     expect(host.callsOf('open_web_page')).toHaveLength(1);
   });
@@ -517,7 +514,7 @@ describe('the opened page', () => {
     await waitFor(() => expect(dotted()).toHaveLength(1));
     fireEvent.click(row(1n));
     await waitFor(() => expect(host.callsOf('insertMessage')).toHaveLength(1));
-    await settle();
+    await settle(30);
     expect(dotted()).toEqual([]);
     expect(host.callsOf('open_web_page')).toHaveLength(0);
   });
@@ -533,7 +530,7 @@ describe('back button', () => {
     host.handlers.option_database = (args) =>
       args?.optionMethod === 'deleteExpiredMessageList' ? answer.promise : store(args);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
-    await settle();
+    await settle(30);
     expect(host.storeOps()).toContain('deleteExpiredMessageList');
     expect(host.callsOf('finish_flutter')).toHaveLength(0);
     answer.resolve(null);
@@ -620,7 +617,7 @@ describe('marks made while the store is being read', () => {
     release();
     // The last page: no later read puts the marks back.
     await screen.findByText('No more data');
-    await settle();
+    await settle(30);
     expect(dotted()).toEqual([...oldDots, '97', '96']);
   });
 });
@@ -628,13 +625,8 @@ describe('marks made while the store is being read', () => {
 describe('marks whose store write failed or has not landed', () => {
   const LATE_MS = 3000;
 
-  /** Lets due replies and redraws run, moving the faked clock on by `ms`. */
-  async function pass(ms: number): Promise<void> {
-    await act(() => vi.advanceTimersByTimeAsync(ms));
-  }
-
   async function untilRows(n: number): Promise<void> {
-    for (let i = 0; i < 100 && rows().length !== n; i++) await pass(10);
+    for (let i = 0; i < 100 && rows().length !== n; i++) await settle(10);
     expect(rows()).toHaveLength(n);
   }
 
@@ -667,14 +659,14 @@ describe('marks whose store write failed or has not landed', () => {
     await untilRows(3);
     mark();
     expect(dotted()).toEqual(oldDots);
-    await pass(10);
+    await settle(10);
 
     scrollTo(0);
     await untilRows(6);
     expect(host.callsOf('getMessageInfos')).toHaveLength(2);
     expect(dotted()).toEqual([...oldDots, '97', '96', '95']);
 
-    await pass(LATE_MS);
+    await settle(LATE_MS);
     scrollTo(0);
     await untilRows(8);
     expect(host.callsOf('getMessageInfos')).toHaveLength(3);
@@ -692,7 +684,7 @@ describe('a notice with id 0 at the end of a page', () => {
     const requests = stubMessageApi(() => (asked++ === 0 ? page(notices(2n, 3), 1n) : failure()));
     render(<MessageCenterPage />);
     await waitFor(() => expect(requests).toHaveLength(2));
-    await settle();
+    await settle(30);
     expect(requests.map((r) => r.maxId)).toEqual(['0', '0']);
     expect(screen.queryByText('Request Error')).toBeNull();
     expect(rowIds()).toEqual(['2', '1', '0']);
@@ -724,10 +716,10 @@ describe('a list too short to scroll', () => {
     });
     render(<MessageCenterPage />);
     await waitFor(() => expect(requests).toHaveLength(2));
-    await settle();
+    await settle(30);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     gesture(list());
-    await settle();
+    await settle(30);
     expect(requests.map((r) => r.maxId)).toEqual(['0', '98', ...(again ? ['98'] : [])]);
     expect(rows()).toHaveLength(again ? 5 : 3);
   });
@@ -737,7 +729,7 @@ describe('a list too short to scroll', () => {
     const requests = stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 3), 1n) : 'fail'));
     render(<MessageCenterPage />);
     await waitFor(() => expect(requests).toHaveLength(2));
-    await settle();
+    await settle(30);
     fireEvent.wheel(list(), { deltaY: 120 });
     await settle(100);
     expect(requests).toHaveLength(3);

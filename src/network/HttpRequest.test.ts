@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { AppConfig } from '../config/AppConfig';
 import { ToastUtil } from '../utils/ToastUtil';
 import { HttpRequest, TimeoutError } from './HttpRequest';
-import { startTestServer, TRANSPORT_HEADERS, type TestServer } from './testServer';
+import { startTestServer, TRANSPORT_HEADERS, type TestServer } from '../../test/support/testServer';
+import { hostConfig } from '../../test/support/hostConfig';
 
 let server: TestServer;
 let toast: MockInstance<typeof ToastUtil.showToast>;
@@ -25,7 +26,7 @@ afterEach(() => {
 });
 
 function configure(host: string, header: Record<string, string> = {}): void {
-  AppConfig.initConfig({ host, header, locale: 'en', isLogin: true });
+  AppConfig.initConfig(hostConfig({ host, header, isLogin: true }));
   log.mockClear();
 }
 

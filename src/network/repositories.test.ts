@@ -22,7 +22,8 @@ import { AppError } from './AppError';
 import { HttpRequest, TimeoutError } from './HttpRequest';
 import * as DataRepo from './DataRepo';
 import * as WelfareCenterRepo from './WelfareCenterRepo';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../../test/support/testServer';
+import { hostConfig } from '../../test/support/hostConfig';
 
 const SECRET = 'secret-token-value-7731';
 let server: TestServer;
@@ -39,7 +40,7 @@ beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   HttpRequest.timeLimitMs = 10_000;
-  AppConfig.initConfig({ host: server.base, header: { token: SECRET, uid: 'u-42' }, locale: 'en', isLogin: true });
+  AppConfig.initConfig(hostConfig({ host: server.base, header: { token: SECRET, uid: 'u-42' }, isLogin: true }));
   log.mockClear();
 });
 
@@ -302,7 +303,7 @@ describe.each(CASES)('$name', (c) => {
 describe.each(CASES)('$name with a host header HTTP cannot carry', (c) => {
   // The transport's own error for such a value quotes it, and the caught-error lines log error texts.
   it('fails before sending, without a toast, and the value reaches no log line', async () => {
-    AppConfig.initConfig({ host: server.base, header: { token: `x\n${SECRET}` }, locale: 'en', isLogin: true });
+    AppConfig.initConfig(hostConfig({ host: server.base, header: { token: `x\n${SECRET}` }, isLogin: true }));
     log.mockClear();
     const r = await outcome(c.call);
     if (c.catches) expect(r.value).toBeInstanceOf(AppError);

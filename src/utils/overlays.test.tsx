@@ -4,11 +4,12 @@ import { AppConfig } from '../config/AppConfig';
 import { GlobalLoading } from './GlobalLoading';
 import { OverlayHost, showOverlay } from './Overlay';
 import { ToastUtil } from './ToastUtil';
+import { hostConfig } from '../../test/support/hostConfig';
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  AppConfig.initConfig({});
+  AppConfig.initConfig(hostConfig());
 });
 afterEach(() => {
   act(() => GlobalLoading.hide());
@@ -65,7 +66,7 @@ describe('toast', () => {
   it('takes its colours from night mode when built', () => {
     render(<OverlayHost />);
     act(() => ToastUtil.showToast('day'));
-    AppConfig.initConfig({ night: '1' });
+    AppConfig.initConfig(hostConfig({ night: '1' }));
     act(() => ToastUtil.showToast('night'));
     const [day, night] = toasts().map((t) => t.firstElementChild as HTMLElement);
     expect(day.className).toMatch(/day/);
@@ -131,7 +132,7 @@ describe('global loading', () => {
     ['0', 'images/loading_day.gif'],
     ['1', 'images/loading_night.gif'],
   ])('night %s shows %s', (night, src) => {
-    AppConfig.initConfig({ night });
+    AppConfig.initConfig(hostConfig({ night }));
     render(<OverlayHost />);
     act(() => GlobalLoading.show());
     advance(0);

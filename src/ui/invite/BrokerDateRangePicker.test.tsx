@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
@@ -9,7 +9,9 @@ import { OverlayHost } from '../../utils/Overlay';
 import { pickerLocaleOf } from './BrokerDateRangePicker';
 import { setBrokerClock } from './BrokerInviteDates';
 import { BrokerInvitePage } from './BrokerInvitePage';
-import { installCarouselDomStubs } from './testDomStubs';
+import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
+import { settle } from '../../../test/support/async';
+import { hostConfig } from '../../../test/support/hostConfig';
 
 vi.mock('../../network/DataRepo', () => ({
   loadBrokerOverview: vi.fn(() => new Promise(() => {})),
@@ -34,12 +36,6 @@ const repo = vi.mocked(DataRepo);
 const ms = (iso: string) => String(Date.parse(iso));
 const originalTz = process.env.TZ;
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 /** The page with the overlay layer the picker opens in, its start loads answered. */
 async function renderPage() {
   render(
@@ -48,7 +44,7 @@ async function renderPage() {
       <OverlayHost />
     </>,
   );
-  await flush();
+  await settle();
 }
 
 /** Taps a date of the bar; the picker's own chunk loads before it opens. */
@@ -97,7 +93,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
   setBrokerClock(() => new Date('2024-10-03T23:30:00Z'));
-  AppConfig.initConfig({ locale: 'en', isLogin: true });
+  AppConfig.initConfig(hostConfig({ isLogin: true }));
   repo.loadBrokerTradingInfo.mockResolvedValue(new InviteTradingEntity());
   repo.loadBrokerWithdrawInfo.mockResolvedValue(new InviteWithdrawEntity());
 });
@@ -129,7 +125,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
     fireEvent.click(dayButton(20));
     fireEvent.click(dayButton(22));
     fireEvent.click(within(picker()).getByLabelText('Save'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('date-range-picker')).toBeNull();
     expect(dateBarTexts()).toEqual(['2024-09-20', '2024-09-22']);
     expect(repo.loadBrokerTradingInfo.mock.calls).toEqual([
@@ -155,7 +151,7 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('the date pi
     expect(isDisabled(4)).toBe(true);
     fireEvent.click(dayButton(3));
     fireEvent.click(within(picker()).getByLabelText('Save'));
-    await flush();
+    await settle();
     expect(repo.loadBrokerWithdrawInfo.mock.calls.at(-1)).toEqual([ms('2024-10-03T00:00:00Z'), ms('2024-10-03T23:59:59Z')]);
     expect(repo.loadBrokerTradingInfo).toHaveBeenCalledTimes(2);
   });
@@ -178,7 +174,7 @@ it('a tab switched to while the picker loads is the one it opens for, and whose 
   fireEvent.click(dayButton(1));
   fireEvent.click(dayButton(3));
   fireEvent.click(within(picker()).getByLabelText('Save'));
-  await flush();
+  await settle();
   expect(dateBarTexts()).toEqual(['2024-10-01', '2024-10-03']);
   expect(repo.loadBrokerWithdrawInfo.mock.calls).toEqual([[ms('2024-10-01T00:00:00Z'), ms('2024-10-03T23:59:59Z')]]);
   expect(repo.loadBrokerTradingInfo).not.toHaveBeenCalled();
@@ -192,7 +188,7 @@ it('a dismissed picker changes and loads nothing', async () => {
   await openPicker(/^start date/);
   fireEvent.click(dayButton(1));
   fireEvent.click(within(picker()).getByLabelText('Cancel'));
-  await flush();
+  await settle();
   expect(screen.queryByTestId('date-range-picker')).toBeNull();
   expect(dateBarTexts()).toEqual(['2024-09-26', '2024-10-02']);
   expect(repo.loadBrokerTradingInfo).not.toHaveBeenCalled();

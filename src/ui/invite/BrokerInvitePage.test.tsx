@@ -14,7 +14,9 @@ import * as Clipboard from '../../utils/Clipboard';
 import { OverlayHost } from '../../utils/Overlay';
 import { setBrokerClock } from './BrokerInviteDates';
 import { BrokerInvitePage } from './BrokerInvitePage';
-import { installCarouselDomStubs } from './testDomStubs';
+import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
+import { deferred, settle } from '../../../test/support/async';
+import { hostConfig } from '../../../test/support/hostConfig';
 
 vi.mock('../../network/DataRepo', () => ({
   loadBrokerOverview: vi.fn(),
@@ -25,17 +27,6 @@ vi.mock('../../network/DataRepo', () => ({
 }));
 
 const repo = vi.mocked(DataRepo);
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function trading(fields: Partial<InviteTradingEntity>): InviteTradingEntity {
   return Object.assign(new InviteTradingEntity(), fields);
@@ -51,12 +42,6 @@ function overview(json: string): InviteOverviewEntity {
 
 const ms = (iso: string) => String(Date.parse(iso));
 const hostCalls: { method: string; args: Record<string, string> | null | undefined }[] = [];
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 function renderPage() {
   return render(
@@ -89,7 +74,7 @@ beforeEach(() => {
     return null;
   });
   setBrokerClock(() => new Date('2024-10-03T15:00:00Z'));
-  AppConfig.initConfig({ locale: 'en', h5host: 'https://m.quorin.example', isLogin: true });
+  AppConfig.initConfig(hostConfig({ h5host: 'https://m.quorin.example', isLogin: true }));
   repo.loadBrokerOverview.mockResolvedValue(overview('{"futuresRebate":1.0,"futuresRebateYesterday":0.5,"regularRebate":2.0,"regularRebateYesterday":0.0,"kolCode":"KOL1"}'));
   repo.loadInviteRebateInfo.mockResolvedValue(Object.assign(new InviteRebateInfoEntity(), { inviteCode: 'K7Q2XD' }));
   repo.loadBrokerTradingInfo.mockResolvedValue(trading({}));
@@ -105,7 +90,7 @@ afterEach(() => {
 describe('start loads', () => {
   it('load overview, code, spot, futures and deposit-withdrawal with UTC full-day query values', async () => {
     renderPage();
-    await flush();
+    await settle();
     expect(repo.loadBrokerTradingInfo.mock.calls).toEqual([
       [ms('2024-09-26T00:00:00Z'), ms('2024-10-02T23:59:59Z'), 'regular'],
       [ms('2024-09-26T00:00:00Z'), ms('2024-10-02T23:59:59Z'), 'futures'],
@@ -149,7 +134,7 @@ describe('start loads', () => {
         <BrokerInvitePage />
       </StrictMode>,
     );
-    await flush();
+    await settle();
     expect(repo.loadBrokerOverview).toHaveBeenCalledTimes(1);
     expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(1);
     expect(repo.loadBrokerTradingInfo).toHaveBeenCalledTimes(2);
@@ -160,7 +145,7 @@ describe('start loads', () => {
 
   it('builds the invite link with exactly one "/" before the locale', async () => {
     renderPage();
-    await flush();
+    await settle();
     expect(screen.getByTestId('invite-code').textContent).toBe('K7Q2XD');
     expect(screen.getByTestId('invite-url').textContent).toBe('https://m.quorin.example/en/register?inviteCode=K7Q2XD');
   });
@@ -171,7 +156,7 @@ describe('start loads', () => {
     repo.loadBrokerTradingInfo.mockResolvedValue(new AppError());
     repo.loadBrokerWithdrawInfo.mockRejectedValue(new Error('socket'));
     renderPage();
-    await flush();
+    await settle();
     expect(screen.getByTestId('invite-code').textContent).toBe('');
     expect(screen.getByTestId('invite-url').textContent).toBe('');
     expect(figureValues()).toEqual(['', '', '', '']);
@@ -188,11 +173,11 @@ describe('the broker invite code list and the host hand-over', () => {
     const list = '[{"code":"B1","id":9007199254740993,"rate":30.0}]';
     repo.loadBrokerInviteCodeList.mockResolvedValue(list);
     renderPage();
-    await flush();
+    await settle();
     expect(repo.loadBrokerInviteCodeList).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText(/Referral Poster/));
     fireEvent.click(screen.getByText('Face-to-Face'));
-    await flush();
+    await settle();
     expect(hostCalls.filter((c) => c.method === 'invite_broker').map((c) => c.args)).toEqual([
       { index: '1', broker_code: '', broker_invite_code_list: list },
       { index: '2', broker_code: '', broker_invite_code_list: list },
@@ -202,9 +187,9 @@ describe('the broker invite code list and the host hand-over', () => {
 
   it('a kolCode never loads the list and is sent as the broker code', async () => {
     renderPage();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByText(/Referral Poster/));
-    await flush();
+    await settle();
     expect(repo.loadBrokerInviteCodeList).not.toHaveBeenCalled();
     expect(hostCalls.find((c) => c.method === 'invite_broker')?.args).toEqual({
       index: '1',
@@ -217,7 +202,7 @@ describe('the broker invite code list and the host hand-over', () => {
     repo.loadBrokerOverview.mockReturnValue(new Promise(() => {}));
     renderPage();
     fireEvent.click(screen.getByText('Face-to-Face'));
-    await flush();
+    await settle();
     expect(hostCalls.find((c) => c.method === 'invite_broker')?.args).toEqual({
       index: '2',
       broker_code: '',
@@ -228,10 +213,10 @@ describe('the broker invite code list and the host hand-over', () => {
   it('an error reply of the host is caught', async () => {
     vi.mocked(hostChannel.invokeMethod).mockRejectedValue(new Error('no host'));
     renderPage();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByText('Face-to-Face'));
     fireEvent.click(screen.getByLabelText('back'));
-    await flush();
+    await settle();
     // Reaching here without an unhandled rejection is the point; the calls were made.
     expect(hostChannel.invokeMethod).toHaveBeenCalledWith('finish_flutter', {});
   });
@@ -244,9 +229,9 @@ describe('copy actions', () => {
   ])('copying the %s asks the host for the toast only after the write succeeded', async (_, label, text) => {
     const copy = vi.spyOn(Clipboard, 'copyText').mockResolvedValue(true);
     renderPage();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByLabelText(label));
-    await flush();
+    await settle();
     expect(copy).toHaveBeenCalledWith(text);
     expect(hostCalls.filter((c) => c.method === 'toast').map((c) => c.args)).toEqual([{ content: 'Copied' }]);
   });
@@ -254,9 +239,9 @@ describe('copy actions', () => {
   it('a refused write shows no toast', async () => {
     vi.spyOn(Clipboard, 'copyText').mockResolvedValue(false);
     renderPage();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByLabelText('copy link'));
-    await flush();
+    await settle();
     expect(hostCalls.filter((c) => c.method === 'toast')).toEqual([]);
   });
 
@@ -265,7 +250,7 @@ describe('copy actions', () => {
     const copy = vi.spyOn(Clipboard, 'copyText').mockResolvedValue(true);
     renderPage();
     fireEvent.click(screen.getByLabelText('copy code'));
-    await flush();
+    await settle();
     expect(copy).toHaveBeenCalledWith('');
     expect(hostCalls.filter((c) => c.method === 'toast').map((c) => c.args)).toEqual([{ content: 'Copied' }]);
   });
@@ -278,12 +263,12 @@ describe('reloads after a reset', () => {
     [2, [], 1],
   ])('on tab %s reload trading %j and deposit-withdrawal %s time(s)', async (tab, tradeTypes, withdrawCalls) => {
     renderPage();
-    await flush();
+    await settle();
     repo.loadBrokerTradingInfo.mockClear();
     repo.loadBrokerWithdrawInfo.mockClear();
     fireEvent.click(screen.getAllByRole('tab')[tab]);
     fireEvent.click(screen.getByLabelText('reset dates'));
-    await flush();
+    await settle();
     expect(repo.loadBrokerTradingInfo.mock.calls.map((c) => c[2])).toEqual(tradeTypes);
     expect(repo.loadBrokerWithdrawInfo).toHaveBeenCalledTimes(withdrawCalls);
   });
@@ -294,13 +279,13 @@ describe('reloads after a reset', () => {
     [2, ['2024-10-04', '2024-10-10'], 2, 0, ['2024-09-26', '2024-10-02']],
   ])('on tab %s a week later stores %j, sends its full days, and leaves the other range', async (tab, dates, sharing, other, otherDates) => {
     renderPage();
-    await flush();
+    await settle();
     setBrokerClock(() => new Date('2024-10-10T08:00:00Z'));
     repo.loadBrokerTradingInfo.mockClear();
     repo.loadBrokerWithdrawInfo.mockClear();
     fireEvent.click(screen.getAllByRole('tab')[tab]);
     fireEvent.click(screen.getByLabelText('reset dates'));
-    await flush();
+    await settle();
     expect(dateBarTexts()).toEqual(dates);
     const query = [ms(`${dates[0]}T00:00:00Z`), ms(`${dates[1]}T23:59:59Z`)];
     expect(repo.loadBrokerTradingInfo.mock.calls).toEqual(tab === 2 ? [] : [[...query, 'futures'], [...query, 'regular']]);
@@ -313,14 +298,14 @@ describe('reloads after a reset', () => {
 
   it('a tab switch only changes the dates shown', async () => {
     renderPage();
-    await flush();
+    await settle();
     repo.loadBrokerTradingInfo.mockClear();
     repo.loadBrokerWithdrawInfo.mockClear();
     fireEvent.click(screen.getAllByRole('tab')[2]);
     expect(dateBarTexts()).toEqual(['2024-09-27', '2024-10-03']);
     fireEvent.click(screen.getAllByRole('tab')[1]);
     expect(dateBarTexts()).toEqual(['2024-09-26', '2024-10-02']);
-    await flush();
+    await settle();
     expect(repo.loadBrokerTradingInfo).not.toHaveBeenCalled();
     expect(repo.loadBrokerWithdrawInfo).not.toHaveBeenCalled();
   });
@@ -341,10 +326,10 @@ describe('figures answers', () => {
     repo.loadBrokerTradingInfo.mockImplementation((_s, _e, type) => next(type));
     repo.loadBrokerWithdrawInfo.mockImplementation(() => next('withdraw'));
     renderPage();
-    await flush();
+    await settle();
     fireEvent.click(screen.getAllByRole('tab')[tab]);
     fireEvent.click(screen.getByLabelText('reset dates'));
-    await flush();
+    await settle();
     expect(answers[kind]).toHaveLength(2);
     await act(async () => answers[kind][1].resolve(entity(7)));
     expect(figureValues()[0]).toBe('7');
@@ -355,24 +340,24 @@ describe('figures answers', () => {
   it('a failed load after a date change keeps the figures; a later success replaces them', async () => {
     repo.loadBrokerTradingInfo.mockResolvedValueOnce(trading({})).mockResolvedValueOnce(trading({ tradingCount: 12, tradingAmount: 234.5678, tradingCommission: 0.005, personalCommission: 100 }));
     renderPage();
-    await flush();
+    await settle();
     expect(figureValues()).toEqual(['12', '234.56', '0.00', '100.0']);
     repo.loadBrokerTradingInfo.mockResolvedValueOnce(new AppError()).mockRejectedValueOnce(new Error('Timeout'));
     fireEvent.click(screen.getByLabelText('reset dates'));
-    await flush();
+    await settle();
     expect(figureValues()).toEqual(['12', '234.56', '0.00', '100.0']);
     repo.loadBrokerTradingInfo.mockResolvedValue(trading({ tradingCount: 2.5 }));
     fireEvent.click(screen.getByLabelText('reset dates'));
-    await flush();
+    await settle();
     expect(figureValues()).toEqual(['3', '', '', '']);
   });
 
   it('the deposit-withdrawal tab shows its own figures, the full-width W and no help icons', async () => {
     repo.loadBrokerWithdrawInfo.mockResolvedValue(withdraw({ depositCount: 4, depositAmount: 1e-7, withdrawalCount: 99, withdrawalAmount: 2.999, netDepositAmount: -1.239 }));
     renderPage();
-    await flush();
+    await settle();
     fireEvent.click(screen.getAllByRole('tab')[2]);
-    await flush();
+    await settle();
     expect(figureValues()).toEqual(['4', '0.00', '2.99', '-1.23']);
     expect(screen.getByText('Ｗithdrawal')).toBeInTheDocument();
     expect(within(screen.getByTestId('figures-dw')).queryAllByLabelText('help')).toHaveLength(0);

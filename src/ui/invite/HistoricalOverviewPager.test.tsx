@@ -7,7 +7,7 @@ import { OverlayHost } from '../../utils/Overlay';
 import { CommissionPage } from './CommissionPage';
 import { CommissionRatePage } from './CommissionRatePage';
 import { HistoricalOverviewPager } from './HistoricalOverviewPager';
-import { installCarouselDomStubs } from './testDomStubs';
+import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
 
 function overview(json: string): InviteOverviewEntity {
   return InviteOverviewEntity.fromJson(parseJson(json) as never);

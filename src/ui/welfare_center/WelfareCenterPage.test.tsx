@@ -6,6 +6,8 @@ import { HostCallError, hostChannel } from '../../platform/MethodChannel';
 import type { JsonValue } from '../../platform/json';
 import { OverlayHost } from '../../utils/Overlay';
 import { WelfareCenterPage } from './WelfareCenterPage';
+import { settle } from '../../../test/support/async';
+import { hostConfig } from '../../../test/support/hostConfig';
 
 // Each section is a stand-in that counts its mounts and shows what it was given.
 const mounts = { reward: 0, mall: 0, record: 0 };
@@ -74,12 +76,6 @@ function hostCalls() {
   return vi.mocked(hostChannel.invokeMethod).mock.calls.map((c) => [c[0], c[1]]);
 }
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 const section = () => screen.getByTestId('section').getAttribute('data-section');
 
 function renderCenter(defaultIndex = 0, isScrollBottom = 0, taskTabIndex = 0) {
@@ -114,7 +110,7 @@ beforeEach(() => {
   vi.spyOn(hostChannel, 'invokeMethod').mockImplementation((method) =>
     method === 'getConfig' ? getConfigReply() : Promise.resolve(null),
   );
-  AppConfig.initConfig({ locale: 'en', isLogin: false, night: '0' });
+  AppConfig.initConfig(hostConfig({ isLogin: false, night: '0' }));
 });
 
 describe('sections and the sign-in gate', () => {
@@ -145,7 +141,7 @@ describe('sections and the sign-in gate', () => {
   });
 
   it('signed in, the menu switches sections and a discarded section starts afresh', () => {
-    AppConfig.initConfig({ locale: 'en', isLogin: true });
+    AppConfig.initConfig(hostConfig({ isLogin: true }));
     renderCenter(0, 1, 1);
     fireEvent.click(openMenu().querySelector('[data-selector-row="2"]')!);
     expect(section()).toBe('record');
@@ -189,7 +185,7 @@ describe('sections and the sign-in gate', () => {
     fireEvent.click(screen.getByText('gift'));
     expect(section()).toBe('mall');
 
-    AppConfig.initConfig({ locale: 'en', isLogin: true });
+    AppConfig.initConfig(hostConfig({ isLogin: true }));
     fireEvent.click(openMenu().querySelector('[data-selector-row="0"]')!);
     fireEvent.click(screen.getByText('history'));
     expect(section()).toBe('record');
@@ -206,9 +202,9 @@ describe('return to the foreground', () => {
   it('asks the host for its configuration again and redraws with it', async () => {
     renderCenter(0);
     expect(screen.getByTestId('section')).toHaveAttribute('data-login', 'false');
-    getConfigReply = () => Promise.resolve({ locale: 'en', isLogin: true, night: '1' });
+    getConfigReply = () => Promise.resolve(hostConfig({ isLogin: true, night: '1' }));
     resume();
-    await flush();
+    await settle();
     expect(hostCalls()).toEqual([['getConfig', null]]);
     expect(screen.getByTestId('section')).toHaveAttribute('data-login', 'true');
     expect(document.querySelector('[data-welfare-center]')!.className).toMatch(/night/);
@@ -220,17 +216,17 @@ describe('return to the foreground', () => {
     ['fails', () => Promise.reject(new HostCallError('ERR', null, 'getConfig'))],
     ['answers a text', () => Promise.resolve('nope' as JsonValue)],
   ])('keeps the stored configuration when the host %s', async (_, reply) => {
-    AppConfig.initConfig({ locale: 'en', isLogin: true });
+    AppConfig.initConfig(hostConfig({ isLogin: true }));
     renderCenter(0);
     getConfigReply = reply;
     resume();
-    await flush();
+    await settle();
     expect(AppConfig.isLogin()).toBe(true);
     expect(screen.getByTestId('section')).toHaveAttribute('data-login', 'true');
   });
 
   it.each([
-    ['a map', 1, () => Promise.resolve({ locale: 'en', isLogin: true } as JsonValue)],
+    ['a map', 1, () => Promise.resolve(hostConfig({ isLogin: true }) as JsonValue)],
     ['nothing', 1, () => Promise.resolve(null)],
     ['an error', 0, () => Promise.reject(new HostCallError('ERR', null, 'getConfig'))],
   ])('a resume answered with %s draws the section %i time(s)', async (_, draws, reply) => {
@@ -238,7 +234,7 @@ describe('return to the foreground', () => {
     getConfigReply = reply;
     const before = rewardDraws;
     resume();
-    await flush();
+    await settle();
     expect(rewardDraws - before).toBe(draws);
   });
 
@@ -247,7 +243,7 @@ describe('return to the foreground', () => {
     ['in order', [0, 1], 'true'],
     ['the newer failing, then the older', [-1, 0], 'false'],
   ])('two resumes answered %s: a reply older than the one applied is dropped', async (_, order, login) => {
-    AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0' });
+    AppConfig.initConfig(hostConfig({ isLogin: true, night: '0' }));
     renderCenter(0);
     const replies: { resolve: (v: JsonValue) => void; reject: (e: unknown) => void }[] = [];
     getConfigReply = () => new Promise((resolve, reject) => replies.push({ resolve, reject }));
@@ -256,13 +252,13 @@ describe('return to the foreground', () => {
     expect(replies).toHaveLength(2);
     // The first resume's reply says signed out; the second's, signed in at night.
     const answers: JsonValue[] = [
-      { locale: 'en', isLogin: false, night: '0' },
-      { locale: 'en', isLogin: true, night: '1' },
+      hostConfig({ isLogin: false, night: '0' }),
+      hostConfig({ isLogin: true, night: '1' }),
     ];
     for (const i of order) {
       if (i < 0) replies[1].reject(new HostCallError('ERR', null, 'getConfig'));
       else replies[i].resolve(answers[i]);
-      await flush();
+      await settle();
     }
     expect(String(AppConfig.isLogin())).toBe(login);
     expect(screen.getByTestId('section')).toHaveAttribute('data-login', login);
@@ -277,7 +273,7 @@ describe('return to the foreground', () => {
     });
     unmount();
     resume();
-    await flush();
+    await settle();
     expect(hostCalls()).toEqual([]);
   });
 });

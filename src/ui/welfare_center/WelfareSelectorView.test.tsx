@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
 import { OverlayHost } from '../../utils/Overlay';
 import { WelfareSelectorView } from './WelfareSelectorView';
+import { hostConfig } from '../../../test/support/hostConfig';
 
 const items = [
   { title: 'Points', icon: 'images/point_reward.png' },
@@ -23,7 +24,7 @@ function renderSelector(selectedIndex: number, onChange = vi.fn()) {
 }
 
 beforeEach(() => {
-  AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0' });
+  AppConfig.initConfig(hostConfig({ isLogin: true }));
 });
 
 describe('WelfareSelectorView', () => {

@@ -6,6 +6,7 @@ import { OverlayHost } from '../../utils/Overlay';
 import { TipCommon } from './point_reward/TipCommon';
 import { TipPopup } from './point_reward/TipPopup';
 import { showLevelPopup } from './rank_system/RankLevels';
+import { hostConfig } from '../../../test/support/hostConfig';
 
 // The layers that open on a touch-down and close on the next click.
 const LAYERS = [
@@ -41,7 +42,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  AppConfig.initConfig({ locale: 'en', night: '0' });
+  AppConfig.initConfig(hostConfig());
   render(<OverlayHost />);
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
 import { RewardPointListItemEntity } from '../../../entity/reward_point_list_item_entity';
@@ -8,8 +8,9 @@ import { getPointRecordList, getSatsReleasePlan } from '../../../network/DataRep
 import { parseJson } from '../../../platform/json';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
-import { deferred } from '../testing/deferred';
+import { deferred, settle } from '../../../../test/support/async';
 import { WelfarePointRecordPage } from './WelfarePointRecordPage';
+import { hostConfig } from '../../../../test/support/hostConfig';
 
 vi.mock('../../../network/DataRepo', () => ({ getPointRecordList: vi.fn(), getSatsReleasePlan: vi.fn() }));
 
@@ -27,12 +28,6 @@ const STATEMENT = `[
   {"from": "Airdrop", "point": 3.0, "createTime": 1767225600000.0}
 ]`;
 
-async function flush() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
 async function mount(onBack = vi.fn()) {
   render(
     <>
@@ -40,7 +35,7 @@ async function mount(onBack = vi.fn()) {
       <OverlayHost />
     </>,
   );
-  await flush();
+  await settle();
   return onBack;
 }
 
@@ -53,7 +48,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppConfig.initConfig({ locale: 'en', night: '0', isLogin: true });
+  AppConfig.initConfig(hostConfig({ isLogin: true }));
   process.env.TZ = 'UTC';
   recordMock.mockReset().mockResolvedValue(rows(STATEMENT));
   planMock.mockReset().mockResolvedValue([]);
@@ -104,7 +99,7 @@ describe('tabs and answers', () => {
     expect(document.querySelector('[data-global-loading]')).not.toBeNull();
     expect(screen.getByTestId('empty-block')).toBeInTheDocument();
     statement.resolve(new AppError());
-    await flush();
+    await settle();
     expect(document.querySelector('[data-global-loading]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Release Plan' }));
     expect(rowTexts()).toEqual([['1970-01-01 00:00:00', 'Advanced KYC Verification', 'Plan', '+7 Points']]);
@@ -134,7 +129,7 @@ describe('tabs and answers', () => {
     cleanup();
     render(<OverlayHost />);
     statement.resolve(rows(STATEMENT));
-    await flush();
+    await settle();
     expect(errors).not.toHaveBeenCalled();
     expect(document.querySelector('[data-global-loading]')).toBeNull();
   });

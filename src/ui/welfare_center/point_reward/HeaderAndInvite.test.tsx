@@ -14,6 +14,8 @@ import { expiredPointHint, lastDayOfMonth, PointRewardHeader } from './PointRewa
 import { tipPopupWidth } from './TipOverlay';
 import { TipCommon } from './TipCommon';
 import { TipPopup } from './TipPopup';
+import { settle } from '../../../../test/support/async';
+import { hostConfig } from '../../../../test/support/hostConfig';
 
 vi.mock('../../../network/DataRepo', () => ({
   loadInviteRebateInfo: vi.fn(),
@@ -21,14 +23,6 @@ vi.mock('../../../network/DataRepo', () => ({
 
 const repo = vi.mocked(DataRepo);
 const hostCalls = () => vi.mocked(hostChannel.invokeMethod).mock.calls.map((c) => [c[0], c[1]]);
-
-async function flush(ms = 0) {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, ms));
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 function rebate(code: string | null): InviteRebateInfoEntity {
   return Object.assign(new InviteRebateInfoEntity(), { inviteCode: code });
@@ -43,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0', h5host: 'https://m.example/' });
+  AppConfig.initConfig(hostConfig({ isLogin: true, night: '0', h5host: 'https://m.example/' }));
 });
 
 describe('expiry hint', () => {
@@ -151,7 +145,7 @@ describe('PointRewardHeader', () => {
   });
 
   it('signed out invites to log in through the host, and both icons still call back', () => {
-    AppConfig.initConfig({ locale: 'en', isLogin: false, night: '1' });
+    AppConfig.initConfig(hostConfig({ isLogin: false, night: '1' }));
     const gift = vi.fn();
     const history = vi.fn();
     render(<PointRewardHeader pointRewardInfo={new PointRewardInfoEntity()} onGiftTap={gift} onHistoryTap={history} />);
@@ -169,11 +163,11 @@ describe('InviteLinkCopyView', () => {
   const linkText = () => document.querySelector('[data-invite-link]')?.textContent;
 
   it('loads 100 ms after it is made and builds the link from web host, locale and code', async () => {
-    AppConfig.initConfig({ locale: 'zh-cn', isLogin: true, h5host: 'https://m.example/' });
+    AppConfig.initConfig(hostConfig({ locale: 'zh-cn', isLogin: true, h5host: 'https://m.example/' }));
     repo.loadInviteRebateInfo.mockResolvedValue(rebate('AB12'));
     render(<InviteLinkCopyView redraw={{}} />);
     expect(repo.loadInviteRebateInfo).not.toHaveBeenCalled();
-    await flush(120);
+    await settle(120);
     expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(1);
     expect(linkText()).toBe('https://m.example/zh-cn/register?inviteCode=AB12');
   });
@@ -182,24 +176,24 @@ describe('InviteLinkCopyView', () => {
     repo.loadInviteRebateInfo.mockResolvedValue(rebate('C1'));
     const page = { redraw: {} };
     const { rerender } = render(<InviteLinkCopyView redraw={page.redraw} />);
-    await flush(120);
+    await settle(120);
     expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(1);
-    await flush(50);
+    await settle(50);
     expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(1);
     rerender(<InviteLinkCopyView redraw={{}} />);
-    await flush();
+    await settle();
     expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(2);
     rerender(<InviteLinkCopyView redraw={{}} />);
-    await flush();
+    await settle();
     expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(3);
   });
 
   it('signed out makes no request at all and shows the 208-high login panel', async () => {
-    AppConfig.initConfig({ locale: 'en', isLogin: false });
+    AppConfig.initConfig(hostConfig({ isLogin: false }));
     const { rerender } = render(<InviteLinkCopyView redraw={{}} />);
-    await flush(120);
+    await settle(120);
     rerender(<InviteLinkCopyView redraw={{}} />);
-    await flush();
+    await settle();
     expect(repo.loadInviteRebateInfo).not.toHaveBeenCalled();
     expect(document.querySelector('[data-invite-panel]')).toHaveAttribute('data-invite-panel', 'logout');
     fireEvent.click(document.querySelector('[data-invite-login]')!);
@@ -213,25 +207,25 @@ describe('InviteLinkCopyView', () => {
   ])('keeps the link as it was after %s', async (_, answer) => {
     repo.loadInviteRebateInfo.mockResolvedValueOnce(rebate('KEEP'));
     const { rerender } = render(<InviteLinkCopyView redraw={{}} />);
-    await flush(120);
+    await settle(120);
     expect(linkText()).toMatch(/KEEP$/);
     repo.loadInviteRebateInfo.mockImplementation(answer as never);
     rerender(<InviteLinkCopyView redraw={{}} />);
-    await flush();
+    await settle();
     expect(repo.loadInviteRebateInfo).toHaveBeenCalledTimes(2);
     expect(linkText()).toMatch(/KEEP$/);
   });
 
   it('a configuration without a locale leaves the link empty and rejects nothing', async () => {
-    AppConfig.initConfig({ isLogin: true, h5host: 'https://m.example/' });
+    AppConfig.initConfig(hostConfig({ locale: undefined, isLogin: true, h5host: 'https://m.example/' }));
     repo.loadInviteRebateInfo.mockResolvedValue(rebate('AB12'));
     const rejections: unknown[] = [];
     const onRejection = (e: unknown) => rejections.push(e);
     process.on('unhandledRejection', onRejection);
     try {
       render(<InviteLinkCopyView redraw={{}} />);
-      await flush(120);
-      await flush(10);
+      await settle(120);
+      await settle(10);
     } finally {
       process.off('unhandledRejection', onRejection);
     }
@@ -245,10 +239,10 @@ describe('InviteLinkCopyView', () => {
     repo.loadInviteRebateInfo.mockReturnValue(new Promise((r) => (answer = r)));
     const errors = vi.spyOn(console, 'error');
     const { unmount } = render(<InviteLinkCopyView redraw={{}} />);
-    await flush(120);
+    await settle(120);
     unmount();
     await act(async () => answer(rebate('LATE')));
-    await flush();
+    await settle();
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -257,9 +251,9 @@ describe('InviteLinkCopyView', () => {
     vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue({ font: '', measureText } as never);
     repo.loadInviteRebateInfo.mockResolvedValue(rebate('C1'));
     const { rerender } = render(<InviteLinkCopyView redraw={{}} />);
-    await flush(120);
+    await settle(120);
     rerender(<InviteLinkCopyView redraw={{}} />);
-    await flush();
+    await settle();
     const caption = document.querySelector('[data-invite-caption]') as HTMLElement;
     expect(caption).toHaveTextContent('Exclusive Referral Link');
     expect(caption.style.width).toBe(`${'Exclusive Referral Link'.length * 6 + 5}px`);
@@ -271,9 +265,9 @@ describe('InviteLinkCopyView', () => {
     repo.loadInviteRebateInfo.mockResolvedValue(rebate('X'.repeat(80)));
     const copy = vi.spyOn(Clipboard, 'copyText').mockResolvedValue(true);
     render(<InviteLinkCopyView redraw={{}} />);
-    await flush(120);
+    await settle(120);
     fireEvent.click(document.querySelector('[data-invite-copy]')!);
-    await flush();
+    await settle();
     expect(copy).toHaveBeenCalledWith(`https://m.example/en/register?inviteCode=${'X'.repeat(80)}`);
     expect(hostCalls()).toEqual([['toast', { content: 'Copied' }]]);
   });
@@ -282,12 +276,12 @@ describe('InviteLinkCopyView', () => {
     repo.loadInviteRebateInfo.mockResolvedValue(new AppError());
     const copy = vi.spyOn(Clipboard, 'copyText').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     render(<InviteLinkCopyView redraw={{}} />);
-    await flush(120);
+    await settle(120);
     fireEvent.click(document.querySelector('[data-invite-copy]')!);
-    await flush();
+    await settle();
     expect(hostCalls()).toEqual([]);
     fireEvent.click(document.querySelector('[data-invite-copy]')!);
-    await flush();
+    await settle();
     expect(copy.mock.calls).toEqual([[''], ['']]);
     expect(hostCalls()).toEqual([['toast', { content: 'Copied' }]]);
   });

@@ -12,7 +12,9 @@ import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { PointRewardPage, type PointRewardPageProps } from './PointRewardPage';
-import { ACCUMULATED_TYPES, DAILY_TYPES, deferred, makeTask } from './testTasks';
+import { deferred, settle } from '../../../../test/support/async';
+import { ACCUMULATED_TYPES, DAILY_TYPES, makeTask } from '../../../../test/support/pointRewardTasks';
+import { hostConfig } from '../../../../test/support/hostConfig';
 
 vi.mock('../../../network/DataRepo', () => ({
   loadPointRewardInfo: vi.fn(),
@@ -46,14 +48,6 @@ function info(available: number, expiring = 0): PointRewardInfoEntity {
 }
 
 const allTasks = (): PointRewardTask[] => [...DAILY_TYPES, ...ACCUMULATED_TYPES].map((t) => makeTask(t));
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 const overlayShown = () => document.querySelector('[data-global-loading]') !== null;
 
@@ -100,7 +94,7 @@ beforeEach(() => {
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   toasts = vi.spyOn(ToastUtil, 'showToast');
-  AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0', h5host: 'https://m.example/' });
+  AppConfig.initConfig(hostConfig({ isLogin: true, night: '0', h5host: 'https://m.example/' }));
   repo.loadPointRewardInfo.mockResolvedValue(info(1234, 56));
   repo.loadTaskList.mockResolvedValue(allTasks());
   repo.checkIn.mockResolvedValue(null);
@@ -114,7 +108,7 @@ describe('loading', () => {
     repo.loadPointRewardInfo.mockReturnValue(points.promise);
     repo.loadTaskList.mockReturnValue(tasks.promise);
     renderPage();
-    await flush();
+    await settle();
     expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(1);
     expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
     expect(overlayShown()).toBe(true);
@@ -123,12 +117,12 @@ describe('loading', () => {
     expect(cardTypes()).toEqual([]);
 
     await act(async () => tasks.resolve(allTasks()));
-    await flush();
+    await settle();
     expect(cardTypes()).toEqual(DAILY_TYPES.slice(0, 4));
     expect(overlayShown()).toBe(true);
 
     await act(async () => points.resolve(new AppError()));
-    await flush();
+    await settle();
     expect(overlayShown()).toBe(false);
     expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^0$/);
     expect(screen.getByTestId('rank')).toHaveAttribute('data-refresh', 'null');
@@ -136,7 +130,7 @@ describe('loading', () => {
 
   it('shows the answered points with separators and hands them to the rank section', async () => {
     renderPage();
-    await flush();
+    await settle();
     expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^1,234$/);
     expect(document.querySelector('[data-expired-point]')).toHaveTextContent(/^56$/);
     expect(screen.getByTestId('rank')).toHaveAttribute('data-refresh', '1234');
@@ -153,7 +147,7 @@ describe('loading', () => {
       return allTasks();
     });
     renderPage();
-    await flush();
+    await settle();
     expect(startOrder).toEqual(['points', 'tasks', 'rank']);
   });
 
@@ -164,7 +158,7 @@ describe('loading', () => {
         <OverlayHost />
       </StrictMode>,
     );
-    await flush();
+    await settle();
     expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(1);
     expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
   });
@@ -176,14 +170,14 @@ describe('loading', () => {
     repo.loadTaskList.mockReturnValue(tasks.promise);
     const errors = vi.spyOn(console, 'error');
     const view = renderPage();
-    await flush();
+    await settle();
     expect(overlayShown()).toBe(true);
     view.rerender(<OverlayHost />);
     await act(async () => {
       points.resolve(info(5));
       tasks.resolve(allTasks());
     });
-    await flush();
+    await settle();
     expect(overlayShown()).toBe(false);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -192,18 +186,18 @@ describe('loading', () => {
 describe('reload on the signed-in flag', () => {
   it('reloads with the overlay only when the flag differs from the previous one', async () => {
     const { rerenderPage } = renderPage(props({ isLogin: true }));
-    await flush();
+    await settle();
     expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
 
     rerenderPage(props({ isLogin: true, isScrollBottom: 1, taskTabIndex: 1 }));
-    await flush();
+    await settle();
     expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
 
     const tasks = deferred<PointRewardTask[] | AppError>();
     repo.loadTaskList.mockReturnValue(tasks.promise);
-    AppConfig.initConfig({ locale: 'en', isLogin: false, night: '0' });
+    AppConfig.initConfig(hostConfig({ isLogin: false }));
     rerenderPage(props({ isLogin: false }));
-    await flush();
+    await settle();
     expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(2);
     expect(repo.loadTaskList).toHaveBeenCalledTimes(2);
     expect(overlayShown()).toBe(true);
@@ -211,7 +205,7 @@ describe('reload on the signed-in flag', () => {
     expect(document.querySelector('[data-header]')).toHaveAttribute('data-header', 'logout');
     expect(screen.getByTestId('rank')).toHaveAttribute('data-kind', 'logout');
     await act(async () => tasks.resolve(allTasks()));
-    await flush();
+    await settle();
     expect(overlayShown()).toBe(false);
   });
 });
@@ -224,10 +218,10 @@ describe('check-in', () => {
 
   it('on failure shows only the failure toast, reloads nothing and hides the overlay', async () => {
     renderPage();
-    await flush();
+    await settle();
     repo.checkIn.mockResolvedValue(new AppError());
     await tapSignIn();
-    await flush();
+    await settle();
     expect(repo.checkIn).toHaveBeenCalledTimes(1);
     expect(toastTexts()).toEqual(['Check-in failed']);
     expect(screen.getByText('Check-in failed')).toBeInTheDocument();
@@ -237,20 +231,20 @@ describe('check-in', () => {
 
   it('with no data reloads points, then tasks, one after the other, then toasts success', async () => {
     renderPage();
-    await flush();
+    await settle();
     const points = deferred<PointRewardInfoEntity | AppError>();
     repo.loadPointRewardInfo.mockReturnValue(points.promise);
     repo.loadTaskList.mockResolvedValue(
       allTasks().map((t) => (t.taskType === 'DAILY_SIGN_IN' ? Object.assign(t, { isCompleted: true }) : t)),
     );
     await tapSignIn();
-    await flush();
+    await settle();
     expect(overlayShown()).toBe(true);
     expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(2);
     expect(repo.loadTaskList).toHaveBeenCalledTimes(1);
 
     await act(async () => points.resolve(info(1244)));
-    await flush();
+    await settle();
     expect(repo.loadTaskList).toHaveBeenCalledTimes(2);
     expect(toastTexts()).toEqual(['Check-in successful']);
     expect(document.querySelector('[data-available-point]')).toHaveTextContent('1,244');
@@ -262,15 +256,15 @@ describe('check-in', () => {
 
   it('says nothing when the page is gone before the answer, and still hides the overlay', async () => {
     const view = renderPage();
-    await flush();
+    await settle();
     const answer = deferred<unknown>();
     repo.checkIn.mockReturnValue(answer.promise as never);
     await tapSignIn();
-    await flush();
+    await settle();
     expect(overlayShown()).toBe(true);
     view.rerender(<OverlayHost />);
     await act(async () => answer.resolve(null));
-    await flush();
+    await settle();
     expect(repo.loadPointRewardInfo).toHaveBeenCalledTimes(1);
     expect(toastTexts()).toEqual([]);
     expect(overlayShown()).toBe(false);
@@ -291,7 +285,7 @@ describe('task tab and expansion', () => {
   it('keeps each list’s expansion across tab switches', async () => {
     repo.loadTaskList.mockResolvedValue(tasks(5, 4));
     renderPage();
-    await flush();
+    await settle();
     expect(cardTypes()).toHaveLength(4);
     fireEvent.click(loadMore()!);
     expect(cardTypes()).toHaveLength(5);
@@ -319,11 +313,11 @@ describe('task tab and expansion', () => {
   it('keeps an expanded list expanded when a new task list arrives after a check-in', async () => {
     repo.loadTaskList.mockResolvedValue(tasks(5, 0));
     renderPage();
-    await flush();
+    await settle();
     fireEvent.click(loadMore()!);
     repo.loadTaskList.mockResolvedValue(tasks(6, 0));
     fireEvent.click(document.querySelector('[data-task-card="DAILY_SIGN_IN"] [data-task-button]')!);
-    await flush();
+    await settle();
     expect(cardTypes()).toHaveLength(6);
     expect(loadMore()).toHaveTextContent('View Less Tasks');
   });
@@ -336,14 +330,14 @@ describe('task tab and expansion', () => {
   ])('%i daily and %i accumulated tasks show %i cards (toggle: %s)', async (daily, accumulated, shown, toggle) => {
     repo.loadTaskList.mockResolvedValue(tasks(daily, accumulated));
     renderPage(props({ taskTabIndex: daily > 0 ? 0 : 1 }));
-    await flush();
+    await settle();
     expect(cardTypes()).toHaveLength(shown);
     expect(loadMore() !== null).toBe(toggle);
   });
 
   it.each([1, 2, -1])('tab index %i shows the cumulative list', async (index) => {
     renderPage(props({ taskTabIndex: index }));
-    await flush();
+    await settle();
     expect(document.querySelector('[data-task-list="accumulated"]')).not.toBeNull();
     const dimmed = [0, 1].map((i) => tab(i).querySelector('span')!.className.includes('dim'));
     expect(dimmed).toEqual(index === 1 ? [true, false] : [true, true]);
@@ -355,7 +349,7 @@ describe('task tab and expansion', () => {
 describe('daily invite task', () => {
   it('scrolls the page instead of calling the host', async () => {
     renderPage();
-    await flush();
+    await settle();
     const calls = vi.mocked(hostChannel.invokeMethod).mock.calls.length;
     const raf = vi.spyOn(window, 'requestAnimationFrame');
     fireEvent.click(document.querySelector('[data-task-card="DAILY_INVITE"] [data-task-button]')!);
@@ -369,19 +363,19 @@ describe('overlapping loads', () => {
     ['points', 'tasks'],
     ['tasks', 'points'],
   ])('a first load whose %s answer comes after the reload’s is dropped (the %s too)', async (late) => {
-    AppConfig.initConfig({ locale: 'en', isLogin: false, night: '0' });
+    AppConfig.initConfig(hostConfig({ isLogin: false }));
     const firstPoints = deferred<PointRewardInfoEntity | AppError>();
     const firstTasks = deferred<PointRewardTask[] | AppError>();
     repo.loadPointRewardInfo.mockReturnValueOnce(firstPoints.promise);
     repo.loadTaskList.mockReturnValueOnce(firstTasks.promise);
     const { rerenderPage } = renderPage(props({ isLogin: false }));
-    await flush();
+    await settle();
     // Signed in on the host; the reload answers first.
-    AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0' });
+    AppConfig.initConfig(hostConfig({ isLogin: true }));
     repo.loadPointRewardInfo.mockResolvedValueOnce(info(900));
     repo.loadTaskList.mockResolvedValueOnce(allTasks());
     rerenderPage(props({ isLogin: true }));
-    await flush();
+    await settle();
     expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^900$/);
     expect(cardTypes()).toEqual(DAILY_TYPES.slice(0, 4));
     // Then the signed-out answers of the first load arrive, in either order.
@@ -391,7 +385,7 @@ describe('overlapping loads', () => {
     };
     await act(async () => answers[late as 'points' | 'tasks']());
     await act(async () => answers[late === 'points' ? 'tasks' : 'points']());
-    await flush();
+    await settle();
     expect(document.querySelector('[data-available-point]')).toHaveTextContent(/^900$/);
     expect(screen.getByTestId('rank')).toHaveAttribute('data-refresh', '900');
     expect(cardTypes()).toEqual(DAILY_TYPES.slice(0, 4));
@@ -410,7 +404,7 @@ describe('scroll to the bottom', () => {
 
   async function openScrollable() {
     renderPage();
-    await flush();
+    await settle();
     frames = new Map();
     let id = 1;
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
@@ -459,11 +453,11 @@ describe('scroll to the bottom', () => {
 describe('a new configuration', () => {
   it('redraws the task cards in the new look and sign-in state, though their tasks are the same', async () => {
     renderPage();
-    await flush();
+    await settle();
     const card = () => document.querySelector('[data-task-card="DAILY_INVITE"]')!;
     expect(card().className).not.toMatch(/night/);
     expect(card().querySelector('[data-task-button]')).not.toBeNull();
-    act(() => AppConfig.initConfig({ locale: 'en', isLogin: false, night: '1' }));
+    act(() => AppConfig.initConfig(hostConfig({ isLogin: false, night: '1' })));
     expect(card().className).toMatch(/night/);
     expect(card().querySelector('[data-task-button]')).toBeNull();
   });

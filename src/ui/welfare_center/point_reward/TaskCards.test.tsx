@@ -10,7 +10,8 @@ import { customSplit, DailyTaskCard } from './DailyTaskCard';
 import { progressFraction } from './GradientProgressBar';
 import { Pair } from './Pair';
 import { taskRuleUrl } from './TaskRuleView';
-import { makeTask } from './testTasks';
+import { makeTask } from '../../../../test/support/pointRewardTasks';
+import { hostConfig } from '../../../../test/support/hostConfig';
 
 // Frames driven by hand: each `frame(ms)` advances the clock and runs the queued callbacks.
 let now = 0;
@@ -40,7 +41,7 @@ beforeEach(() => {
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
-  AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0', h5host: 'https://m.example/' });
+  AppConfig.initConfig(hostConfig({ isLogin: true, h5host: 'https://m.example/' }));
 });
 
 afterEach(() => {
@@ -255,7 +256,7 @@ describe('DailyTaskCard', () => {
   });
 
   it('signed out shows no progress and no button, and still turns over', () => {
-    AppConfig.initConfig({ locale: 'en', isLogin: false });
+    AppConfig.initConfig(hostConfig({ isLogin: false }));
     const { container, card, button } = renderDaily('DAILY_INVITE');
     expect(button).toBeNull();
     expect(container.querySelector('[data-progress-line]')).toBeNull();
@@ -296,7 +297,7 @@ describe('DailyTaskCard', () => {
   });
 
   it('a web host that is not a text opens nothing from the rules link and throws nothing', () => {
-    AppConfig.initConfig({ locale: 'en', isLogin: true, night: '0', h5host: 42 });
+    AppConfig.initConfig(hostConfig({ isLogin: true, h5host: 42 }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { container, card } = renderDaily('KYC1');
     fireEvent.click(card);
@@ -319,7 +320,7 @@ describe('rules article address', () => {
     ['de', 'en'],
     ['in', 'en'],
   ])('locale %s uses %s', (locale, part) => {
-    AppConfig.initConfig({ locale, isLogin: true, h5host: 'https://m.example' });
+    AppConfig.initConfig(hostConfig({ locale, isLogin: true, h5host: 'https://m.example' }));
     expect(taskRuleUrl()).toBe(`https://m.example/${part}/support/articles/123738`);
   });
 });

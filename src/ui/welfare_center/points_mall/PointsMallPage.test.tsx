@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
 import { Welfare_PointVal_entity } from '../../../entity/welfare_point_entity';
@@ -12,8 +12,9 @@ import { type JsonObject, parseJson } from '../../../platform/json';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
 import { TipCommon } from '../point_reward/TipCommon';
-import { deferred } from '../testing/deferred';
+import { deferred, settle } from '../../../../test/support/async';
 import { PointsMallPage } from './PointsMallPage';
+import { hostConfig } from '../../../../test/support/hostConfig';
 
 vi.mock('../../../network/DataRepo', () => ({
   loadPointsValueInfo: vi.fn(),
@@ -53,14 +54,8 @@ function product(json: string): Welfare_Product_entity {
   return Welfare_Product_entity.fromJson(parseJson(json) as JsonObject);
 }
 
-async function flush(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 function signIn(isLogin: boolean) {
-  AppConfig.initConfig({ locale: 'en', night: '0', isLogin });
+  AppConfig.initConfig(hostConfig({ isLogin }));
 }
 
 function mount(isLogin = true) {
@@ -109,7 +104,7 @@ afterEach(async () => {
   render(<OverlayHost />);
   for (const barrier of document.querySelectorAll('[data-testid$="-barrier"]')) fireEvent.click(barrier);
   GlobalLoading.hide();
-  await flush(3000);
+  await settle(3000);
   cleanup();
   vi.useRealTimers();
 });
@@ -123,14 +118,14 @@ describe('balance row', () => {
   ])('balance %j shows %j', async (text, shown) => {
     pointsMock.mockResolvedValue(balance(text));
     mount();
-    await flush();
+    await settle();
     expect(screen.getByTestId('mall-balance')).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
   it('keeps "--" when the balance request fails or throws', async () => {
     pointsMock.mockResolvedValueOnce(new AppError());
     mount();
-    await flush();
+    await settle();
     expect(screen.getByTestId('mall-balance')).toHaveTextContent('--');
   });
 
@@ -138,25 +133,25 @@ describe('balance row', () => {
     mount(false);
     expect(pointsMock).not.toHaveBeenCalled();
     expect(screen.getByTestId('animated-points')).toHaveTextContent(/^0$/);
-    await flush(2500);
+    await settle(2500);
     const middle = Number(screen.getByTestId('animated-points').textContent);
     expect(middle).toBeGreaterThan(3000);
     expect(middle).toBeLessThan(7000);
-    await flush(3000);
+    await settle(3000);
     expect(screen.getByTestId('animated-points')).toHaveTextContent(/^9999$/);
   });
 
   it('a new signed-in flag reloads the balance only', async () => {
     const view = mount(false);
-    await flush();
+    await settle();
     expect(productsMock).toHaveBeenCalledTimes(1);
     view.rerenderWith(true);
-    await flush();
+    await settle();
     expect(pointsMock).toHaveBeenCalledTimes(1);
     expect(productsMock).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('mall-balance')).toHaveTextContent('500');
     view.rerenderWith(true);
-    await flush();
+    await settle();
     expect(pointsMock).toHaveBeenCalledTimes(1);
   });
 });
@@ -165,15 +160,15 @@ describe('product pages', () => {
   it('pages of 10 show "View More"; the next pages are 2 and 3; a short page removes the row', async () => {
     productsMock.mockResolvedValueOnce(products(10, 1)).mockResolvedValueOnce(products(10, 11)).mockResolvedValueOnce(products(0));
     mount();
-    await flush();
+    await settle();
     expect(productsMock).toHaveBeenLastCalledWith(1);
     expect(cellCount()).toBe(10);
     fireEvent.click(viewMore()!);
-    await flush(1000);
+    await settle(1000);
     expect(productsMock).toHaveBeenLastCalledWith(2);
     expect(cellCount()).toBe(20);
     fireEvent.click(viewMore()!);
-    await flush(1000);
+    await settle(1000);
     expect(productsMock).toHaveBeenLastCalledWith(3);
     expect(cellCount()).toBe(20);
     expect(viewMore()).toBeNull();
@@ -182,7 +177,7 @@ describe('product pages', () => {
   it('a first page of 9 shows no "View More"', async () => {
     productsMock.mockResolvedValueOnce(products(9));
     mount();
-    await flush();
+    await settle();
     expect(cellCount()).toBe(9);
     expect(viewMore()).toBeNull();
   });
@@ -190,11 +185,11 @@ describe('product pages', () => {
   it('a failed first page leaves "View More" alone, which asks for page 1', async () => {
     productsMock.mockResolvedValueOnce(new AppError()).mockResolvedValueOnce(products(2));
     mount();
-    await flush();
+    await settle();
     expect(cellCount()).toBe(0);
     expect(overlayShown()).toBe(false);
     fireEvent.click(viewMore()!);
-    await flush(1000);
+    await settle(1000);
     expect(productsMock).toHaveBeenLastCalledWith(1);
     expect(cellCount()).toBe(2);
   });
@@ -203,17 +198,17 @@ describe('product pages', () => {
     const page2 = deferred<Welfare_Product_entity[] | AppError>();
     productsMock.mockResolvedValueOnce(products(10, 1)).mockReturnValueOnce(page2.promise);
     mount();
-    await flush();
+    await settle();
     fireEvent.click(viewMore()!);
-    await flush(500);
+    await settle(500);
     fireEvent.click(viewMore()!);
-    await flush(500);
+    await settle(500);
     expect(productsMock).toHaveBeenCalledTimes(2);
     fireEvent.click(viewMore()!);
-    await flush(1500);
+    await settle(1500);
     expect(productsMock).toHaveBeenCalledTimes(2);
     page2.resolve(products(10, 11));
-    await flush();
+    await settle();
     expect(cellCount()).toBe(20);
     const texts = screen.getAllByTestId('coupon-cell').map((c) => c.textContent);
     expect(new Set(texts).size).toBe(texts.length);
@@ -232,19 +227,19 @@ describe('product pages', () => {
       .mockResolvedValueOnce(products(10, 1))
       .mockResolvedValueOnce(products(10, 11));
     mount();
-    await flush();
+    await settle();
     fireEvent.click(viewMore()!);
-    await flush(1000);
+    await settle(1000);
     expect(cellCount()).toBe(20);
     pull(screen.getByTestId('pull-to-refresh'));
     expect(screen.getByRole('progressbar')).toHaveAttribute('data-refreshing', 'true');
-    await flush(1000);
+    await settle(1000);
     expect(productsMock).toHaveBeenLastCalledWith(1);
     expect(cellCount()).toBe(10);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(pointsMock).toHaveBeenCalledTimes(1);
     fireEvent.click(viewMore()!);
-    await flush(1000);
+    await settle(1000);
     expect(productsMock).toHaveBeenLastCalledWith(2);
     expect(cellCount()).toBe(20);
   });
@@ -256,20 +251,20 @@ describe('product pages', () => {
       .mockReturnValueOnce(page2.promise)
       .mockResolvedValueOnce(products(10, 1));
     mount();
-    await flush();
+    await settle();
     fireEvent.click(viewMore()!);
-    await flush(1000);
+    await settle(1000);
     expect(productsMock).toHaveBeenLastCalledWith(2);
     pull(screen.getByTestId('pull-to-refresh'));
-    await flush(1000);
+    await settle(1000);
     expect(cellCount()).toBe(10);
     page2.resolve(products(10, 11));
-    await flush();
+    await settle();
     expect(cellCount()).toBe(10);
     expect(overlayShown()).toBe(false);
     fireEvent.click(viewMore()!);
     productsMock.mockResolvedValueOnce(products(10, 11));
-    await flush(1000);
+    await settle(1000);
     expect(productsMock).toHaveBeenLastCalledWith(2);
     expect(cellCount()).toBe(20);
   });
@@ -279,7 +274,7 @@ describe('product pages', () => {
       'a failed refresh',
       async () => {
         pull(screen.getByTestId('pull-to-refresh'));
-        await flush(1000);
+        await settle(1000);
       },
     ],
     [
@@ -287,10 +282,10 @@ describe('product pages', () => {
       async () => {
         purchaseMock.mockResolvedValue(parseJson('{"code": 0}') as JsonObject);
         fireEvent.click(claimButtons()[0]);
-        await flush();
+        await settle();
         fireEvent.click(screen.getByRole('button', { name: 'Confirm to claim' }));
-        await flush(100);
-        await flush();
+        await settle(100);
+        await settle();
       },
     ],
   ])('after %s the next view-more asks for the page after the last one shown', async (_name, reloadFails) => {
@@ -300,16 +295,16 @@ describe('product pages', () => {
       .mockResolvedValueOnce(new AppError())
       .mockResolvedValueOnce(products(10, 21));
     const view = mount();
-    await flush();
+    await settle();
     fireEvent.click(viewMore()!);
-    await flush(1000);
+    await settle(1000);
     expect(cellCount()).toBe(20);
     await reloadFails(view);
     expect(productsMock).toHaveBeenCalledTimes(3);
     expect(productsMock).toHaveBeenLastCalledWith(1);
     expect(cellCount()).toBe(20);
     fireEvent.click(viewMore()!);
-    await flush(1000);
+    await settle(1000);
     expect(productsMock).toHaveBeenLastCalledWith(3);
     const texts = screen.getAllByTestId('coupon-cell').map((c) => c.textContent);
     expect(texts).toHaveLength(30);
@@ -323,12 +318,12 @@ describe('product pages', () => {
     pointsMock.mockReturnValueOnce(points.promise);
     const errors = vi.spyOn(console, 'error');
     const view = mount();
-    await flush();
+    await settle();
     expect(overlayShown()).toBe(true);
     view.unmount();
     first.resolve(products(10));
     points.resolve(balance('42'));
-    await flush(2000);
+    await settle(2000);
     expect(errors).not.toHaveBeenCalled();
     expect(overlayShown()).toBe(false);
   });
@@ -341,17 +336,17 @@ describe('claiming a product', () => {
     pointsMock.mockResolvedValue(balance(balanceText));
     productsMock.mockResolvedValue([product(json)]);
     mount();
-    await flush();
+    await settle();
     fireEvent.click(claimButtons()[0]);
-    await flush();
+    await settle();
   }
 
   it('signed out: asks the host for its login screen and opens no sheet', async () => {
     productsMock.mockResolvedValue(products(1));
     mount(false);
-    await flush();
+    await settle();
     fireEvent.click(claimButtons()[0]);
-    await flush();
+    await settle();
     expect(loginMock).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -373,7 +368,7 @@ describe('claiming a product', () => {
     expect(sheet).toHaveStyle({ height: '230px' });
     expect(within(sheet).getByText('Insufficient points')).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Return to Mall' }));
-    await flush();
+    await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(purchaseMock).not.toHaveBeenCalled();
   });
@@ -386,16 +381,16 @@ describe('claiming a product', () => {
     firstBalance();
     productsMock.mockResolvedValue(products(1));
     mount();
-    await flush();
+    await settle();
     expect(screen.getByTestId('mall-balance')).toHaveTextContent('--');
     fireEvent.click(claimButtons()[0]);
-    await flush();
+    await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(purchaseMock).not.toHaveBeenCalled();
     expect(pointsMock).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('mall-balance')).toHaveTextContent('500');
     fireEvent.click(claimButtons()[0]);
-    await flush();
+    await settle();
     expect(screen.getByTestId('convert-confirm-sheet')).toBeInTheDocument();
   });
 
@@ -408,23 +403,23 @@ describe('claiming a product', () => {
   it('a purchase ending while a product page is still loading leaves the overlay until that page is in', async () => {
     productsMock.mockResolvedValueOnce(products(10));
     mount();
-    await flush();
+    await settle();
     const page2 = deferred<Welfare_Product_entity[] | AppError>();
     productsMock.mockReturnValueOnce(page2.promise);
     const reply = deferred<JsonObject>();
     purchaseMock.mockReturnValue(reply.promise);
     fireEvent.click(viewMore()!);
     fireEvent.click(claimButtons()[0]);
-    await flush();
+    await settle();
     confirm();
-    await flush(1000);
+    await settle(1000);
     expect(productsMock).toHaveBeenLastCalledWith(2);
     reply.resolve(parseJson('{"code": 1, "message": "Sold out"}') as JsonObject);
-    await flush();
+    await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(overlayShown()).toBe(true);
     page2.resolve(products(10, 11));
-    await flush();
+    await settle();
     expect(overlayShown()).toBe(false);
     expect(cellCount()).toBe(20);
   });
@@ -432,7 +427,7 @@ describe('claiming a product', () => {
   it('a tap on the barrier closes the sheet and sends nothing', async () => {
     await openSheetFor('500');
     fireEvent.click(screen.getByTestId('convert-confirm-sheet-barrier'));
-    await flush();
+    await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(purchaseMock).not.toHaveBeenCalled();
   });
@@ -440,10 +435,10 @@ describe('claiming a product', () => {
   it('the tip opens the product detail 188 left of the touch, at its height', async () => {
     productsMock.mockResolvedValue([product('{"id": 1, "typeFlag": 2, "detail": "Margin for 7 days", "needPointQuantity": 5}')]);
     mount();
-    await flush();
+    await settle();
     const tip = vi.spyOn(TipCommon, 'showPopup');
     fireEvent.pointerDown(screen.getByTestId('coupon-tip'), { clientX: 300, clientY: 200 });
-    await flush();
+    await settle();
     expect(tip).toHaveBeenCalledWith({ x: 112, y: 200 }, ['Margin for 7 days']);
     expect(screen.getByText('Margin for 7 days')).toBeInTheDocument();
   });
@@ -451,7 +446,7 @@ describe('claiming a product', () => {
   it('a product without stock has a disabled button', async () => {
     productsMock.mockResolvedValue([product('{"id": 1, "name": "X", "needPointQuantity": 5, "effectivePointQuantity": 0}')]);
     mount();
-    await flush();
+    await settle();
     expect(claimButtons()[0]).toBeDisabled();
     expect(screen.getByText('Remaining 0 available')).toBeInTheDocument();
   });
@@ -470,12 +465,12 @@ describe('claiming a product', () => {
     purchaseMock.mockImplementation(reply);
     const productCalls = productsMock.mock.calls.length;
     confirm();
-    await flush();
+    await settle();
     expect(purchaseMock).toHaveBeenCalledWith(9007199254740993n);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(overlayShown()).toBe(false);
     expect(screen.queryByText(toast)).toBeNull();
-    await flush(100);
+    await settle(100);
     expect(screen.getByText(toast)).toBeInTheDocument();
     expect(pointsMock).toHaveBeenCalledTimes(reloads ? 2 : 1);
     expect(productsMock.mock.calls.length).toBe(productCalls + (reloads ? 1 : 0));
@@ -488,11 +483,11 @@ describe('claiming a product', () => {
     purchaseMock.mockReturnValue(reply.promise);
     confirm();
     confirm();
-    await flush();
+    await settle();
     confirm();
     expect(purchaseMock).toHaveBeenCalledTimes(1);
     reply.resolve(parseJson('{"code": 0}') as JsonObject);
-    await flush(100);
+    await settle(100);
     expect(purchaseMock).toHaveBeenCalledTimes(1);
   });
 
@@ -500,12 +495,12 @@ describe('claiming a product', () => {
     await openSheetFor('1500');
     purchaseMock.mockResolvedValue(parseJson('{"code": 0}') as JsonObject);
     confirm();
-    await flush(100);
-    await flush();
+    await settle(100);
+    await settle();
     fireEvent.click(claimButtons()[0]);
-    await flush();
+    await settle();
     confirm();
-    await flush();
+    await settle();
     expect(purchaseMock).toHaveBeenCalledTimes(2);
   });
 });
@@ -513,7 +508,7 @@ describe('claiming a product', () => {
 describe('my coupons', () => {
   it('signed out: the link asks for the login screen and the mall stays', async () => {
     mount(false);
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: /My Coupons/ }));
     expect(loginMock).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('points-mall')).toBeInTheDocument();
@@ -522,12 +517,12 @@ describe('my coupons', () => {
   it('coming back shows the same mall without a new request', async () => {
     productsMock.mockResolvedValueOnce(products(10));
     mount();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: /My Coupons/ }));
-    await flush();
+    await settle();
     expect(screen.getByTestId('my-coupons')).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: /Points Mall/ })[0]);
-    await flush();
+    await settle();
     expect(cellCount()).toBe(10);
     expect(viewMore()).not.toBeNull();
     expect(screen.getByTestId('mall-balance')).toHaveTextContent('500');

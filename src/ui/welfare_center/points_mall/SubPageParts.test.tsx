@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
 import { EmptyBlock, SubPageHead } from './SubPageParts';
+import { hostConfig } from '../../../../test/support/hostConfig';
 
 describe('sub-page head', () => {
   it.each([
@@ -22,7 +23,7 @@ describe('empty view button', () => {
     ['0', 'rgba(146, 91, 202, 0.3)'],
     ['1', 'rgba(0, 0, 0, 0.3)'],
   ])('night %s: the theme\'s raised button, elevation 1 with a shadow in %s', (night, shadow) => {
-    AppConfig.initConfig({ night });
+    AppConfig.initConfig(hostConfig({ night }));
     render(<EmptyBlock text="No Data" buttonText="Points" onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Points' });
     expect(button.style.boxShadow).toBe(`0 1px 2px ${shadow}, 0 1px 3px 1px ${shadow.replace('0.3)', '0.15)')}`);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
 import { RewardPointCouponEntity } from '../../../entity/reward_point_coupon_entity';
@@ -10,8 +10,9 @@ import { type JsonObject, parseJson } from '../../../platform/json';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
 import { TipCommon } from '../point_reward/TipCommon';
-import { deferred } from '../testing/deferred';
+import { deferred, settle } from '../../../../test/support/async';
 import { WelfareMyCouponPage } from './WelfareMyCouponPage';
+import { hostConfig } from '../../../../test/support/hostConfig';
 
 vi.mock('../../../network/DataRepo', () => ({ getPointCenterCoupon: vi.fn() }));
 vi.mock('../../../MethodChannelUtils', () => ({ goAct: vi.fn(() => Promise.resolve()) }));
@@ -33,12 +34,6 @@ function answer(available: RewardPointCouponEntity[] | AppError, expired: Reward
   couponsMock.mockImplementation(async (state) => (Number(state) === 1 ? available : expired));
 }
 
-async function flush(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function mount(onBack = vi.fn()) {
   render(
     <>
@@ -46,7 +41,7 @@ async function mount(onBack = vi.fn()) {
       <OverlayHost />
     </>,
   );
-  await flush();
+  await settle();
   return onBack;
 }
 
@@ -60,7 +55,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppConfig.initConfig({ locale: 'en', night: '0', isLogin: true });
+  AppConfig.initConfig(hostConfig({ isLogin: true }));
   couponsMock.mockReset();
   goActMock.mockClear();
 });
@@ -68,7 +63,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   GlobalLoading.hide();
-  await flush(3000);
+  await settle(3000);
   vi.useRealTimers();
 });
 
@@ -126,7 +121,7 @@ describe('lists and toggle', () => {
     await mount();
     expect(document.querySelector('[data-global-loading]')).not.toBeNull();
     available.resolve(new AppError());
-    await flush();
+    await settle();
     expect(document.querySelector('[data-global-loading]')).toBeNull();
   });
 
@@ -137,7 +132,7 @@ describe('lists and toggle', () => {
     await mount();
     cleanup();
     available.resolve(coupons(3));
-    await flush();
+    await settle();
     expect(errors).not.toHaveBeenCalled();
     expect(document.querySelector('[data-global-loading]')).toBeNull();
   });
@@ -189,7 +184,7 @@ describe('cards and actions', () => {
     await mount();
     const tip = vi.spyOn(TipCommon, 'showPopup');
     fireEvent.pointerDown(screen.getByTestId('coupon-tip'), { clientX: 300, clientY: 200 });
-    await flush();
+    await settle();
     expect(tip).toHaveBeenCalledWith({ x: 110, y: 197 }, ['Valid for 7 days']);
     expect(screen.getByText('Valid for 7 days')).toBeInTheDocument();
   });

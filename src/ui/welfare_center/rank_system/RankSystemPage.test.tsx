@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
 import { WelfareCenterAllLevelEntity, WelfarePointLevelUnLoginEntity } from '../../../entity/welfare_level_entity';
@@ -9,6 +9,8 @@ import { type JsonObject, parseJson } from '../../../platform/json';
 import { OverlayHost } from '../../../utils/Overlay';
 import { RankSystemPage } from './RankSystemPage';
 import { RankSystemPageUnLogin } from './RankSystemPageUnLogin';
+import { settle } from '../../../../test/support/async';
+import { hostConfig } from '../../../../test/support/hostConfig';
 
 vi.mock('../../../network/WelfareCenterRepo', () => ({ loadAllRewardLevel: vi.fn(), loadPointLevel: vi.fn() }));
 
@@ -26,19 +28,13 @@ function rankState(fields: string, levels = LEVELS): WelfareCenterAllLevelEntity
   return WelfareCenterAllLevelEntity.fromJson(parseJson(`{${fields}${fields ? ', ' : ''}"accountPointLevelSeq": ${levels}}`) as JsonObject);
 }
 
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 beforeAll(async () => {
   await S.load('en');
 });
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppConfig.initConfig({ locale: 'en', night: '0', isLogin: true });
+  AppConfig.initConfig(hostConfig({ isLogin: true }));
   levelMock.mockReset();
   unloginMock.mockReset();
 });
@@ -62,7 +58,7 @@ async function mountSignedIn(state: WelfareCenterAllLevelEntity | AppError, refr
       <OverlayHost />
     </>,
   );
-  await flush();
+  await settle();
   return {
     ...view,
     async supply(value: number | null) {
@@ -72,7 +68,7 @@ async function mountSignedIn(state: WelfareCenterAllLevelEntity | AppError, refr
           <OverlayHost />
         </>,
       );
-      await flush();
+      await settle();
     },
   };
 }
@@ -150,10 +146,10 @@ describe('signed-in rank block', () => {
     levelMock.mockResolvedValueOnce(rankState('"grade": 3'));
     const view = render(<RankSystemPage refreshValue={1} />);
     view.rerender(<RankSystemPage refreshValue={2} />);
-    await flush();
+    await settle();
     expect(screen.getByTestId('current-level-card')).toHaveTextContent('Level 3 Gold');
     resolveFirst(rankState('"grade": 1'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('current-level-card')).toHaveTextContent('Level 1 Bronze');
   });
 });
@@ -175,7 +171,7 @@ describe('level popups', () => {
     await mountSignedIn(rankState('"grade": 2'));
     placeIcons([{ left: 89, top: 379 }, { left: 289, top: 379 }, { left: 89, top: 579 }]);
     fireEvent.pointerDown(screen.getAllByTestId('level-help')[index], { clientX: 5, clientY: 5 });
-    await flush();
+    await settle();
     const popup = screen.getByTestId('level-popup-box');
     expect(popup).toHaveStyle(at);
     for (const line of lines) expect(within(popup).getByText((_, el) => el?.textContent === line && el.tagName === 'DIV')).toBeInTheDocument();
@@ -187,7 +183,7 @@ describe('level popups', () => {
   it('the click that ends the opening tap keeps the popup; the next tap anywhere on it closes it', async () => {
     await mountSignedIn(rankState('"grade": 2'));
     fireEvent.pointerDown(screen.getAllByTestId('level-help')[0], { clientX: 5, clientY: 5 });
-    await flush();
+    await settle();
     const layer = screen.getByTestId('level-popup');
     fireEvent.pointerUp(layer);
     fireEvent.click(layer);
@@ -206,7 +202,7 @@ describe('level popups', () => {
     await mountSignedIn(rankState('"grade": 1', `[{"grade": 1, "name": "Bronze"}, ${json}]`));
     placeIcons([{ left: 10, top: 10 }]);
     fireEvent.pointerDown(screen.getAllByTestId('level-help')[1], { clientX: 250, clientY: 500 });
-    await flush();
+    await settle();
     const shift = Math.abs(grade) % 2 === 1 ? 15 : 200;
     expect(screen.getByTestId('level-popup-box')).toHaveStyle({ left: `${250 - shift}px`, top: '506px' });
     expect(screen.getByTestId('level-popup-box')).toHaveTextContent('Points Requirement：-- points or more');
@@ -217,7 +213,7 @@ describe('level popups', () => {
     expect(screen.getAllByTestId('level-cell')[0]).toHaveTextContent('1Level');
     placeIcons([{ left: 89, top: 379 }]);
     fireEvent.pointerDown(screen.getAllByTestId('level-help')[0], { clientX: 1, clientY: 1 });
-    await flush();
+    await settle();
     expect(screen.getByTestId('level-popup-box')).toHaveStyle({ left: '85px', top: '406px' });
   });
 });
@@ -235,13 +231,13 @@ describe('signed-out rank block', () => {
         <OverlayHost />
       </>,
     );
-    await flush();
+    await settle();
     expect(dims()).toEqual(['true', 'true']);
     expect(screen.getAllByTestId('level-cell')[1]).toHaveTextContent('2Level--');
     expect(screen.queryByTestId('current-level-card')).toBeNull();
     expect(screen.queryByTestId('next-level-card')).toBeNull();
     fireEvent.pointerDown(screen.getAllByTestId('level-help')[1], { clientX: 300, clientY: 400 });
-    await flush();
+    await settle();
     const box = screen.getByTestId('level-popup-box');
     expect(box).toHaveStyle({ left: '100px', top: '406px' });
     expect(box).toHaveTextContent('500.0 points or more');
@@ -255,7 +251,7 @@ describe('signed-out rank block', () => {
   ])('%s: title and help line over an empty grid', async (_name, reply) => {
     unloginMock.mockImplementation(reply);
     render(<RankSystemPageUnLogin />);
-    await flush();
+    await settle();
     expect(screen.getByText('Level System')).toBeInTheDocument();
     expect(screen.getByText('View point requirements for VIP benefits')).toBeInTheDocument();
     expect(screen.queryAllByTestId('level-cell')).toHaveLength(0);

@@ -1,7 +1,7 @@
 // A native host for component tests: answers the module's channel calls through the
 // iOS transport, records every call, and keeps a message store like the dev host's.
-import { MemoryStorage, StoreError, runStoreOperation } from '../../../devhost/messageStore';
-import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../../platform/json';
+import { MemoryStorage, StoreError, runStoreOperation } from '../../devhost/messageStore';
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../../src/platform/json';
 
 export interface RecordedCall {
   method: string;

@@ -1,6 +1,6 @@
 // Task records for the point reward tests.
-import { PointRewardTask } from '../../../entity/point_reward_task_entity';
-import { parseJson, type JsonObject } from '../../../platform/json';
+import { PointRewardTask } from '../../src/entity/point_reward_task_entity';
+import { parseJson, type JsonObject } from '../../src/platform/json';
 
 export function taskFromJson(json: string): PointRewardTask {
   const log = console.log;
@@ -28,14 +28,3 @@ export function makeTask(taskType: string, fields: Record<string, unknown> = {})
 
 export const DAILY_TYPES = ['KYC1', 'KYC3', 'DAILY_SIGN_IN', 'DAILY_INVITE', 'DAILY_DEPOSIT', 'DAILY_SPOT_TRADE', 'DAILY_FUTURES_TRADE'];
 export const ACCUMULATED_TYPES = ['ACCUMULATED_SIGN_IN', 'ACCUMULATED_INVITE', 'ACCUMULATED_SPOT_TRADE', 'ACCUMULATED_FUTURES_TRADE'];
-
-/** A promise the test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -1,7 +1,7 @@
 // Routed answers of the message list endpoint for component tests: `fetch` is replaced,
 // every request is recorded, and each answer is chosen per request.
 import { vi } from 'vitest';
-import { stringifyJson, type JsonObject, type JsonValue } from '../../platform/json';
+import { stringifyJson, type JsonObject, type JsonValue } from '../../src/platform/json';
 
 export interface ListRequest {
   url: string;
@@ -56,13 +56,4 @@ export function stubMessageApi(answer: (req: ListRequest) => ListAnswer | Promis
     return new Response(a.body, { status: a.status ?? 200, headers: { 'content-type': 'application/json' } });
   });
   return requests;
-}
-
-/** A promise with its resolver, for answers a test releases later. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
