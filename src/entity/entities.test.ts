@@ -1,29 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../platform/json';
+import { JsonReadError } from './json_read_rules';
+import { PointRewardInfoEntity, Welfare_PointVal_entity } from './welfare_point_entity';
+import { PointRewardTask, TaskBonusMeta, UserStats, ValidInviteRequirement } from './point_reward_task_entity';
+import { Welfare_Product_entity } from './welfare_product_entity';
+import { RewardPointCouponEntity } from './reward_point_coupon_entity';
+import { RewardPointListItemEntity } from './reward_point_list_item_entity';
 import {
-  BrokerDetailInfoEntity,
-  BrokerInfoEntity,
-  InviteOverviewEntity,
-  InviteRebateInfoEntity,
-  InviteTradingEntity,
-  InviteWithdrawEntity,
-  JsonReadError,
-  MessageInfo,
-  MessageInfoList,
-  PointRewardInfoEntity,
-  PointRewardTask,
-  RateInfo,
-  RewardPointCouponEntity,
-  RewardPointListItemEntity,
-  TaskBonusMeta,
-  UserStats,
-  ValidInviteRequirement,
-  Welfare_PointVal_entity,
-  Welfare_Product_entity,
   WelfareCenterAllLevelAccountPointLevelSeq,
   WelfareCenterAllLevelEntity,
   WelfarePointLevelUnLoginEntity,
-} from './index';
+} from './welfare_level_entity';
+import { InviteRebateInfoEntity } from './invite_rebate_info_entity';
+import { InviteOverviewEntity, RateInfo } from './invite_overview_entity';
+import { InviteTradingEntity, InviteWithdrawEntity } from './invite_figures_entity';
+import { BrokerDetailInfoEntity, BrokerInfoEntity } from './broker_info_entity';
+import { MessageInfo, MessageInfoList } from './message_info_entity';
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {

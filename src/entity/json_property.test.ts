@@ -2,7 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { parse as losslessParse } from 'lossless-json';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../platform/json';
-import * as E from './index';
+import { JsonReadError } from './json_read_rules';
+import { PointRewardInfoEntity, Welfare_PointVal_entity } from './welfare_point_entity';
+import { PointRewardTask, TaskBonusMeta, UserStats, ValidInviteRequirement } from './point_reward_task_entity';
+import { Welfare_Product_entity } from './welfare_product_entity';
+import { RewardPointCouponEntity } from './reward_point_coupon_entity';
+import { RewardPointListItemEntity } from './reward_point_list_item_entity';
+import { WelfareCenterAllLevelEntity, WelfarePointLevelUnLoginEntity } from './welfare_level_entity';
+import { InviteRebateInfoEntity } from './invite_rebate_info_entity';
+import { InviteOverviewEntity, RateInfo } from './invite_overview_entity';
+import { InviteTradingEntity } from './invite_figures_entity';
+import { BrokerDetailInfoEntity, BrokerInfoEntity } from './broker_info_entity';
+import { MessageInfo, MessageInfoList } from './message_info_entity';
 
 // The converter logs every value it cannot convert; keep the run quiet.
 beforeEach(() => {
@@ -145,41 +156,41 @@ const fieldObject: fc.Arbitrary<JsonObject> = fc
   .map((entries) => Object.fromEntries(entries) as JsonObject);
 
 const READERS: [string, (j: JsonObject) => unknown][] = [
-  ['PointRewardInfoEntity', E.PointRewardInfoEntity.fromJson],
-  ['Welfare_PointVal_entity', E.Welfare_PointVal_entity.fromJson],
-  ['PointRewardTask', E.PointRewardTask.fromJson],
-  ['TaskBonusMeta', E.TaskBonusMeta.fromJson],
-  ['UserStats', E.UserStats.fromJson],
-  ['ValidInviteRequirement', E.ValidInviteRequirement.fromJson],
-  ['Welfare_Product_entity', E.Welfare_Product_entity.fromJson],
-  ['RewardPointCouponEntity', E.RewardPointCouponEntity.fromJson],
-  ['RewardPointListItemEntity', E.RewardPointListItemEntity.fromJson],
-  ['WelfarePointLevelUnLoginEntity', E.WelfarePointLevelUnLoginEntity.fromJson],
-  ['WelfareCenterAllLevelEntity', E.WelfareCenterAllLevelEntity.fromJson],
-  ['InviteRebateInfoEntity', E.InviteRebateInfoEntity.fromJson],
-  ['InviteOverviewEntity', E.InviteOverviewEntity.fromJson],
-  ['RateInfo', E.RateInfo.fromJson],
-  ['InviteTradingEntity', E.InviteTradingEntity.fromJson],
-  ['BrokerInfoEntity', E.BrokerInfoEntity.fromJson],
-  ['BrokerDetailInfoEntity', E.BrokerDetailInfoEntity.fromJson],
-  ['MessageInfoList', E.MessageInfoList.fromJson],
-  ['MessageInfo.fromJson', E.MessageInfo.fromJson],
-  ['MessageInfo.fromJson2', E.MessageInfo.fromJson2],
+  ['PointRewardInfoEntity', PointRewardInfoEntity.fromJson],
+  ['Welfare_PointVal_entity', Welfare_PointVal_entity.fromJson],
+  ['PointRewardTask', PointRewardTask.fromJson],
+  ['TaskBonusMeta', TaskBonusMeta.fromJson],
+  ['UserStats', UserStats.fromJson],
+  ['ValidInviteRequirement', ValidInviteRequirement.fromJson],
+  ['Welfare_Product_entity', Welfare_Product_entity.fromJson],
+  ['RewardPointCouponEntity', RewardPointCouponEntity.fromJson],
+  ['RewardPointListItemEntity', RewardPointListItemEntity.fromJson],
+  ['WelfarePointLevelUnLoginEntity', WelfarePointLevelUnLoginEntity.fromJson],
+  ['WelfareCenterAllLevelEntity', WelfareCenterAllLevelEntity.fromJson],
+  ['InviteRebateInfoEntity', InviteRebateInfoEntity.fromJson],
+  ['InviteOverviewEntity', InviteOverviewEntity.fromJson],
+  ['RateInfo', RateInfo.fromJson],
+  ['InviteTradingEntity', InviteTradingEntity.fromJson],
+  ['BrokerInfoEntity', BrokerInfoEntity.fromJson],
+  ['BrokerDetailInfoEntity', BrokerDetailInfoEntity.fromJson],
+  ['MessageInfoList', MessageInfoList.fromJson],
+  ['MessageInfo.fromJson', MessageInfo.fromJson],
+  ['MessageInfo.fromJson2', MessageInfo.fromJson2],
 ];
 
 const LIST_READERS: [string, (j: JsonValue) => unknown][] = [
-  ['PointRewardTask.fromJsonList', E.PointRewardTask.fromJsonList],
-  ['Welfare_Product_entity.fromJsonList', E.Welfare_Product_entity.fromJsonList],
-  ['RewardPointCouponEntity.fromJsonList', E.RewardPointCouponEntity.fromJsonList],
-  ['RewardPointListItemEntity.fromJsonList', E.RewardPointListItemEntity.fromJsonList],
-  ['WelfarePointLevelUnLoginEntity.fromJsonList', E.WelfarePointLevelUnLoginEntity.fromJsonList],
+  ['PointRewardTask.fromJsonList', PointRewardTask.fromJsonList],
+  ['Welfare_Product_entity.fromJsonList', Welfare_Product_entity.fromJsonList],
+  ['RewardPointCouponEntity.fromJsonList', RewardPointCouponEntity.fromJsonList],
+  ['RewardPointListItemEntity.fromJsonList', RewardPointListItemEntity.fromJsonList],
+  ['WelfarePointLevelUnLoginEntity.fromJsonList', WelfarePointLevelUnLoginEntity.fromJsonList],
 ];
 
 function onlyReadFailure(read: () => unknown): void {
   try {
     read();
   } catch (e) {
-    expect(e).toBeInstanceOf(E.JsonReadError);
+    expect(e).toBeInstanceOf(JsonReadError);
   }
 }
 
@@ -198,11 +209,11 @@ describe('entity readers fail only with their read failure', () => {
   // Stable after one pass: a product without "quantity" writes the integer 0, which reads back as 0.0.
   it('what a reader accepted, its writer writes as JSON that the reader takes again, stable after one pass', () => {
     const writable: [string, (j: JsonObject) => { toJson(): JsonObject }][] = [
-      ['PointRewardTask', E.PointRewardTask.fromJson],
-      ['Welfare_Product_entity', E.Welfare_Product_entity.fromJson],
-      ['InviteOverviewEntity', E.InviteOverviewEntity.fromJson],
-      ['WelfareCenterAllLevelEntity', E.WelfareCenterAllLevelEntity.fromJson],
-      ['MessageInfoList', E.MessageInfoList.fromJson],
+      ['PointRewardTask', PointRewardTask.fromJson],
+      ['Welfare_Product_entity', Welfare_Product_entity.fromJson],
+      ['InviteOverviewEntity', InviteOverviewEntity.fromJson],
+      ['WelfareCenterAllLevelEntity', WelfareCenterAllLevelEntity.fromJson],
+      ['MessageInfoList', MessageInfoList.fromJson],
     ];
     fc.assert(
       fc.property(fieldObject, fc.constantFrom(...writable), (obj, [, read]) => {

@@ -4,20 +4,15 @@ import { AppConfig } from '../config/AppConfig';
 import { ToastUtil } from '../utils/ToastUtil';
 import { parseJson, stringifyJson, type JsonValue } from '../platform/json';
 import { MessageInfoList } from '../entity/message_info_entity';
-import {
-  InviteOverviewEntity,
-  InviteRebateInfoEntity,
-  InviteTradingEntity,
-  InviteWithdrawEntity,
-  PointRewardInfoEntity,
-  PointRewardTask,
-  RewardPointCouponEntity,
-  RewardPointListItemEntity,
-  Welfare_PointVal_entity,
-  Welfare_Product_entity,
-  WelfareCenterAllLevelEntity,
-  WelfarePointLevelUnLoginEntity,
-} from '../entity';
+import { PointRewardInfoEntity, Welfare_PointVal_entity } from '../entity/welfare_point_entity';
+import { PointRewardTask } from '../entity/point_reward_task_entity';
+import { Welfare_Product_entity } from '../entity/welfare_product_entity';
+import { RewardPointCouponEntity } from '../entity/reward_point_coupon_entity';
+import { RewardPointListItemEntity } from '../entity/reward_point_list_item_entity';
+import { WelfareCenterAllLevelEntity, WelfarePointLevelUnLoginEntity } from '../entity/welfare_level_entity';
+import { InviteRebateInfoEntity } from '../entity/invite_rebate_info_entity';
+import { InviteOverviewEntity } from '../entity/invite_overview_entity';
+import { InviteTradingEntity, InviteWithdrawEntity } from '../entity/invite_figures_entity';
 import { AppError } from './AppError';
 import { HttpRequest, TimeoutError } from './HttpRequest';
 import * as DataRepo from './DataRepo';
