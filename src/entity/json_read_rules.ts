@@ -78,10 +78,6 @@ export function typedReal(json: JsonObject, key: string): number | null {
   return realFromNumber(json, key);
 }
 
-export function requiredReal(json: JsonObject, key: string): number {
-  return requiredRealFromNumber(json, key);
-}
-
 export function intFromNumber(json: JsonObject, key: string): bigint | null {
   const v = at(json, key);
   if (isMissing(v)) return null;
@@ -154,9 +150,4 @@ export function listOfRecords<T>(
 /** Milliseconds of a date-time, truncated toward zero; null when none. */
 export function toMillis(date: Date | null): bigint | null {
   return date === null ? null : BigInt(Math.trunc(date.getTime()));
-}
-
-/** Requires an object where a reader takes one (e.g. an envelope's "data"). */
-export function requireObject(value: JsonValue | undefined, what: string): JsonObject {
-  return isJsonObject(value ?? null) ? (value as JsonObject) : fail(what, 'object', value);
 }
