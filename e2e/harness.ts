@@ -99,7 +99,7 @@ export interface OpenOptions {
   hostHandlers?: Record<string, HostHandler>;
   /** Options of the demo API (its clock, user id, kolCode). */
   apiOptions?: DemoApiOptions;
-  /** Ask "getConfig" yourself instead: the page is opened but `waitForModule` is skipped. */
+  /** Do not wait for the module to mount (its overlay layer in the page), e.g. when it must not. */
   noWait?: boolean;
   /** Files of the build whose first requests the server refuses (503), e.g. to fail a chunk's load. */
   refuseFiles?: FileRefusal;
