@@ -1,11 +1,11 @@
-import { lightFormat } from 'date-fns';
+import { localDateText } from '../../../utils/DateText';
 import { truncToText } from '../points_mall/mallTexts';
 
 /** A record's time in the device's time zone; "--" when it is no valid time. */
 export function recordDateText(createTime: number): string {
   const date = new Date(Math.trunc(createTime));
   if (Number.isNaN(date.getTime())) return '--';
-  return lightFormat(date, 'yyyy-MM-dd HH:mm:ss');
+  return localDateText(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** Points of a record as a whole number (12.9 -> "12"). */

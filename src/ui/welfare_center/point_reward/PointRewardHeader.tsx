@@ -1,10 +1,10 @@
-import { lightFormat } from 'date-fns';
 import { memo, type PointerEvent } from 'react';
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { showNativeLoginView } from '../../../MethodChannelUtils';
 import type { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
 import { realToText } from '../../../platform/json';
+import { localDateText } from '../../../utils/DateText';
 import { NumberUtils } from '../../../utils/NumberUtils';
 import { TipPopup } from './TipPopup';
 import styles from './PointRewardHeader.module.css';
@@ -21,7 +21,7 @@ export function lastDayOfMonth(now: Date = new Date()): Date {
 }
 
 export function expiredPointHint(info: PointRewardInfoEntity, s: S, now: Date = new Date()): string {
-  return s.welfare_expired_point_hint(pointsText(info.expiredPointInMonth), lightFormat(lastDayOfMonth(now), 'yyyy/MM/dd'));
+  return s.welfare_expired_point_hint(pointsText(info.expiredPointInMonth), localDateText(lastDayOfMonth(now), 'yyyy/MM/dd'));
 }
 
 // Drawn again only for another summary, other callbacks or a new configuration.
