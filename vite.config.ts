@@ -1,10 +1,21 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The font package names its family "Mulish"; the styles ask for it as "Muli".
+const muliFontFamily = {
+  postcssPlugin: 'muli-font-family',
+  Declaration: {
+    'font-family': (decl: { value: string; parent?: { type: string; name?: string } }) => {
+      if (decl.parent?.type === 'atrule' && decl.parent.name === 'font-face' && decl.value === "'Mulish'") decl.value = "'Muli'";
+    },
+  },
+};
+
 // Relative base so dist/ loads from any folder or custom scheme.
 export default defineConfig({
   base: './',
   plugins: [react()],
+  css: { postcss: { plugins: [muliFontFamily] } },
   build: {
     outDir: 'dist',
     assetsDir: 'assets',
