@@ -1,5 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { writeL10n } from './scripts/l10n/generate';
+
+// The build writes the localisation accessor from the English catalogue first.
+const generatedL10n = {
+  name: 'generated-l10n',
+  apply: 'build' as const,
+  buildStart() {
+    writeL10n();
+  },
+};
 
 // The font package names its family "Mulish"; the styles ask for it as "Muli".
 const muliFontFamily = {
@@ -14,7 +24,7 @@ const muliFontFamily = {
 // Relative base so dist/ loads from any folder or custom scheme.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [generatedL10n, react()],
   css: { postcss: { plugins: [muliFontFamily] } },
   build: {
     outDir: 'dist',

@@ -1,5 +1,7 @@
 // The localisation accessor: one member per message, each carrying its English
 // text and asking the current locale's catalogue for its translation.
+// Written by scripts/generate-l10n.ts from intl/catalogues/en.json and scripts/l10n/declaration.ts:
+// change those and run it (the build does), never this file.
 
 import { useSyncExternalStore } from 'react';
 import { argumentText, type MessageArg } from './intl/MessageLookup';
@@ -69,6 +71,18 @@ function currentSnapshot(): S | null {
   return currentInstance;
 }
 
+/** Hook: the accessor for a component; re-renders it when another locale loads. */
+function useS(): S {
+  const instance = useSyncExternalStore(subscribe, currentSnapshot, currentSnapshot);
+  if (instance === null) throw new Error('S.of() used before S.load() completed');
+  return instance;
+}
+
+/** Hook: as `useS`, or null before any locale has loaded. */
+function useMaybeS(): S | null {
+  return useSyncExternalStore(subscribe, currentSnapshot, currentSnapshot);
+}
+
 export class S {
   /** The instance of the latest load, for code without a component. */
   static get current(): S {
@@ -91,17 +105,11 @@ export class S {
     return done;
   }
 
-  /** Hook: the accessor for a component; re-renders it when another locale loads. */
-  static of(): S {
-    const instance = useSyncExternalStore(subscribe, currentSnapshot, currentSnapshot);
-    if (instance === null) throw new Error('S.of() used before S.load() completed');
-    return instance;
-  }
+  /** Hook (`useS`): the accessor for a component; re-renders it when another locale loads. */
+  static of = useS;
 
-  /** Hook: as `of`, or null before any locale has loaded. */
-  static maybeOf(): S | null {
-    return useSyncExternalStore(subscribe, currentSnapshot, currentSnapshot);
-  }
+  /** Hook (`useMaybeS`): as `of`, or null before any locale has loaded. */
+  static maybeOf = useMaybeS;
 
   get app_invite_referrals_title(): string {
     return lookupMessage("Referral", 'app_invite_referrals_title', []);
@@ -808,7 +816,9 @@ export class AppLocalizationDelegate {
     return S.load(locale);
   }
 
-  shouldReload(_old: AppLocalizationDelegate): boolean {
+  /** Always false: a new delegate never loads `S` again. */
+  shouldReload(old: AppLocalizationDelegate): boolean;
+  shouldReload(): boolean {
     return false;
   }
 }
