@@ -1,5 +1,6 @@
 // Field kinds: reals are `number`; the balance text is `string`.
 import { numberToText, type JsonObject, type JsonValue } from '../platform/json';
+import { registerJsonClass } from '../generated/json/base/json_convert_content';
 import { fieldValue, realFromNumberOr0 } from './json_read_rules';
 
 /** Text of a loose value: integers as digits, reals in their text form, texts as they are, else "". */
@@ -45,3 +46,6 @@ export class Welfare_PointVal_entity {
     return e;
   }
 }
+
+// The converter's registry holds this hand-written reader too.
+registerJsonClass('Welfare_PointVal_entity', Welfare_PointVal_entity, Welfare_PointVal_entity.fromJson);

@@ -1,6 +1,24 @@
+// Field kinds: amounts are real `number`s; `depositCount` and `tradeCount` are integers (`bigint`).
 import type { JsonObject } from '../../platform/json';
-import { BrokerDetailInfoEntity } from '../../entity/broker_info_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, registerJsonClass } from './base/json_convert_content';
+
+export class BrokerDetailInfoEntity {
+  depositCount: bigint | null = null;
+  depositAmount: number | null = null;
+  tradeCount: bigint | null = null;
+  tradeAmount: number | null = null;
+  withdrawalAmount: number | null = null;
+  commission: number | null = null;
+  rebate: number | null = null;
+
+  static fromJson(json: JsonObject): BrokerDetailInfoEntity {
+    return $BrokerDetailInfoEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $BrokerDetailInfoEntityToJson(this);
+  }
+}
 
 export function $BrokerDetailInfoEntityFromJson(json: JsonObject): BrokerDetailInfoEntity {
   const brokerDetailInfoEntity = new BrokerDetailInfoEntity();
@@ -46,3 +64,5 @@ export function $BrokerDetailInfoEntityToJson(entity: BrokerDetailInfoEntity): J
   data['rebate'] = entity.rebate;
   return data;
 }
+
+registerJsonClass('BrokerDetailInfoEntity', BrokerDetailInfoEntity, BrokerDetailInfoEntity.fromJson);

@@ -1,6 +1,27 @@
+// Field kinds: `total` and `kol` are real `number`s, `total24H` and `kol24H` integers (`bigint`),
+// `kolCode` a `string`.
 import type { JsonObject } from '../../platform/json';
-import { BrokerInfoEntity, BrokerInfoRate } from '../../entity/broker_info_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, registerJsonClass } from './base/json_convert_content';
+// Registers BrokerInfoRate, which this reader converts to.
+import './broker_info_rate.g';
+import type { BrokerInfoRate } from './broker_info_rate.g';
+
+export class BrokerInfoEntity {
+  total: number | null = null;
+  kol: number | null = null;
+  rate: BrokerInfoRate | null = null;
+  kolCode: string | null = null;
+  total24H: bigint | null = null;
+  kol24H: bigint | null = null;
+
+  static fromJson(json: JsonObject): BrokerInfoEntity {
+    return $BrokerInfoEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $BrokerInfoEntityToJson(this);
+  }
+}
 
 export function $BrokerInfoEntityFromJson(json: JsonObject): BrokerInfoEntity {
   const brokerInfoEntity = new BrokerInfoEntity();
@@ -41,3 +62,5 @@ export function $BrokerInfoEntityToJson(entity: BrokerInfoEntity): JsonObject {
   data['kol24H'] = entity.kol24H;
   return data;
 }
+
+registerJsonClass('BrokerInfoEntity', BrokerInfoEntity, BrokerInfoEntity.fromJson);

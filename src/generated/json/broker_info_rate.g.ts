@@ -1,6 +1,21 @@
+// Field kinds: the rates are real `number`s.
 import type { JsonObject } from '../../platform/json';
-import { BrokerInfoRate } from '../../entity/broker_info_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, registerJsonClass } from './base/json_convert_content';
+
+export class BrokerInfoRate {
+  regularL1: number | null = null;
+  futuresL1: number | null = null;
+  regularL2: number | null = null;
+  futuresL2: number | null = null;
+
+  static fromJson(json: JsonObject): BrokerInfoRate {
+    return $BrokerInfoRateFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $BrokerInfoRateToJson(this);
+  }
+}
 
 export function $BrokerInfoRateFromJson(json: JsonObject): BrokerInfoRate {
   const brokerInfoRate = new BrokerInfoRate();
@@ -31,3 +46,5 @@ export function $BrokerInfoRateToJson(entity: BrokerInfoRate): JsonObject {
   data['futuresL2'] = entity.futuresL2;
   return data;
 }
+
+registerJsonClass('BrokerInfoRate', BrokerInfoRate, BrokerInfoRate.fromJson);

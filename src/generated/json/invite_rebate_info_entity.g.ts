@@ -1,6 +1,26 @@
+// Field kinds: the code, ratios, tier and status are `string`s; `isBroker` is a `boolean`.
 import type { JsonObject } from '../../platform/json';
-import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, registerJsonClass } from './base/json_convert_content';
+
+/** The signed-in user's referral state. */
+export class InviteRebateInfoEntity {
+  inviteCode: string | null = null;
+  regularRebateRatio: string | null = null;
+  regularRefundRatio: string | null = null;
+  futuresRebateTier: string | null = null;
+  futuresRebateRatio: string | null = null;
+  futuresRefundRatio: string | null = null;
+  brokerStatus: string | null = null;
+  isBroker: boolean | null = null;
+
+  static fromJson(json: JsonObject): InviteRebateInfoEntity {
+    return $InviteRebateInfoEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $InviteRebateInfoEntityToJson(this);
+  }
+}
 
 export function $InviteRebateInfoEntityFromJson(json: JsonObject): InviteRebateInfoEntity {
   const inviteRebateInfoEntity = new InviteRebateInfoEntity();
@@ -51,3 +71,5 @@ export function $InviteRebateInfoEntityToJson(entity: InviteRebateInfoEntity): J
   data['isBroker'] = entity.isBroker ?? false;
   return data;
 }
+
+registerJsonClass('InviteRebateInfoEntity', InviteRebateInfoEntity, InviteRebateInfoEntity.fromJson);

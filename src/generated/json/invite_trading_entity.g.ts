@@ -1,6 +1,22 @@
+// Field kinds: every count and amount is a real `number`, as the converter reads them ("double").
 import type { JsonObject } from '../../platform/json';
-import { InviteTradingEntity } from '../../entity/invite_figures_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, registerJsonClass } from './base/json_convert_content';
+
+/** Trading totals of the invitees over a date range. */
+export class InviteTradingEntity {
+  tradingCount: number | null = null;
+  tradingAmount: number | null = null;
+  tradingCommission: number | null = null;
+  personalCommission: number | null = null;
+
+  static fromJson(json: JsonObject): InviteTradingEntity {
+    return $InviteTradingEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $InviteTradingEntityToJson(this);
+  }
+}
 
 export function $InviteTradingEntityFromJson(json: JsonObject): InviteTradingEntity {
   const inviteTradingEntity = new InviteTradingEntity();
@@ -31,3 +47,5 @@ export function $InviteTradingEntityToJson(entity: InviteTradingEntity): JsonObj
   data['personalCommission'] = entity.personalCommission;
   return data;
 }
+
+registerJsonClass('InviteTradingEntity', InviteTradingEntity, InviteTradingEntity.fromJson);

@@ -1,6 +1,23 @@
+// Field kinds: every count and amount is a real `number`, as the converter reads them ("double").
 import type { JsonObject } from '../../platform/json';
-import { InviteWithdrawEntity } from '../../entity/invite_figures_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, registerJsonClass } from './base/json_convert_content';
+
+/** Deposit and withdrawal totals of the invitees over a date range. */
+export class InviteWithdrawEntity {
+  depositCount: number | null = null;
+  depositAmount: number | null = null;
+  withdrawalCount: number | null = null;
+  withdrawalAmount: number | null = null;
+  netDepositAmount: number | null = null;
+
+  static fromJson(json: JsonObject): InviteWithdrawEntity {
+    return $InviteWithdrawEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $InviteWithdrawEntityToJson(this);
+  }
+}
 
 export function $InviteWithdrawEntityFromJson(json: JsonObject): InviteWithdrawEntity {
   const inviteWithdrawEntity = new InviteWithdrawEntity();
@@ -36,3 +53,5 @@ export function $InviteWithdrawEntityToJson(entity: InviteWithdrawEntity): JsonO
   data['netDepositAmount'] = entity.netDepositAmount;
   return data;
 }
+
+registerJsonClass('InviteWithdrawEntity', InviteWithdrawEntity, InviteWithdrawEntity.fromJson);

@@ -1,6 +1,31 @@
+// Field kinds: level numbers, points and times are real `number`s, as the converter reads them
+// ("double"); `reachFlag` is an integer (`bigint`).
 import type { JsonObject } from '../../platform/json';
-import { WelfareCenterAllLevelAccountPointLevelSeq } from '../../entity/welfare_level_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, registerJsonClass } from './base/json_convert_content';
+
+/** One level inside `WelfareCenterAllLevelEntity`. */
+export class WelfareCenterAllLevelAccountPointLevelSeq {
+  id: number | null = null;
+  name: string | null = null;
+  grade: number | null = null;
+  requireMaxPoint: number | null = null;
+  requireAddPoint: number | null = null;
+  pointIncome: number | null = null;
+  memeCoinIncome: number | null = null;
+  feeLevel: number | null = null;
+  detail: string | null = null;
+  createTime: number | null = null;
+  updateTime: number | null = null;
+  reachFlag: bigint | null = null;
+
+  static fromJson(json: JsonObject): WelfareCenterAllLevelAccountPointLevelSeq {
+    return $WelfareCenterAllLevelAccountPointLevelSeqFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $WelfareCenterAllLevelAccountPointLevelSeqToJson(this);
+  }
+}
 
 export function $WelfareCenterAllLevelAccountPointLevelSeqFromJson(json: JsonObject): WelfareCenterAllLevelAccountPointLevelSeq {
   const welfareCenterAllLevelAccountPointLevelSeq = new WelfareCenterAllLevelAccountPointLevelSeq();
@@ -71,3 +96,9 @@ export function $WelfareCenterAllLevelAccountPointLevelSeqToJson(entity: Welfare
   data['reachFlag'] = entity.reachFlag;
   return data;
 }
+
+registerJsonClass(
+  'WelfareCenterAllLevelAccountPointLevelSeq',
+  WelfareCenterAllLevelAccountPointLevelSeq,
+  WelfareCenterAllLevelAccountPointLevelSeq.fromJson,
+);

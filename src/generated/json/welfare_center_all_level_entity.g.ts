@@ -1,7 +1,33 @@
+// Field kinds: level numbers and points are real `number`s, as the converter reads them ("double");
+// the points still needed are `string`s.
 import type { JsonObject } from '../../platform/json';
-import { WelfareCenterAllLevelAccountPointLevelSeq, WelfareCenterAllLevelEntity } from '../../entity/welfare_level_entity';
 import { JsonReadError } from '../../entity/json_read_rules';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, registerJsonClass } from './base/json_convert_content';
+// Registers WelfareCenterAllLevelAccountPointLevelSeq, which this reader converts to.
+import './welfare_center_all_level_account_point_level_seq.g';
+import type { WelfareCenterAllLevelAccountPointLevelSeq } from './welfare_center_all_level_account_point_level_seq.g';
+
+/** The signed-in user's rank state with every level. */
+export class WelfareCenterAllLevelEntity {
+  grade: number | null = null;
+  /** 1 when the user holds the highest level. */
+  maxFlag: number | null = null;
+  effectivePoint: number | null = null;
+  addPoint: number | null = null;
+  needPointTotalForKeepGrad: string | null = null;
+  needPointTotalForNextGrad: string | null = null;
+  needPointForKeepGrad: string | null = null;
+  needPointForNextGrad: string | null = null;
+  accountPointLevelSeq: WelfareCenterAllLevelAccountPointLevelSeq[] | null = null;
+
+  static fromJson(json: JsonObject): WelfareCenterAllLevelEntity {
+    return $WelfareCenterAllLevelEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $WelfareCenterAllLevelEntityToJson(this);
+  }
+}
 
 export function $WelfareCenterAllLevelEntityFromJson(json: JsonObject): WelfareCenterAllLevelEntity {
   const welfareCenterAllLevelEntity = new WelfareCenterAllLevelEntity();
@@ -62,3 +88,5 @@ export function $WelfareCenterAllLevelEntityToJson(entity: WelfareCenterAllLevel
   data['accountPointLevelSeq'] = entity.accountPointLevelSeq?.map((e) => e.toJson()) ?? null;
   return data;
 }
+
+registerJsonClass('WelfareCenterAllLevelEntity', WelfareCenterAllLevelEntity, WelfareCenterAllLevelEntity.fromJson);

@@ -1,6 +1,37 @@
-import type { JsonObject } from '../../platform/json';
-import { WelfarePointLevelUnLoginEntity } from '../../entity/welfare_level_entity';
-import { jsonConvert } from './base/json_convert_content';
+// Field kinds: level numbers and points are real `number`s, as the converter reads them ("double").
+import { stringifyJson, type JsonObject, type JsonValue } from '../../platform/json';
+import { recordList } from '../../entity/json_read_rules';
+import { jsonConvert, registerJsonClass } from './base/json_convert_content';
+
+/** One rank level as shown to a signed-out user. */
+export class WelfarePointLevelUnLoginEntity {
+  id: number | null = null;
+  name: string | null = null;
+  grade: number | null = null;
+  requireMaxPoint: number | null = null;
+  requireAddPoint: number | null = null;
+  pointIncome: number | null = null;
+  memeCoinIncome: number | null = null;
+  feeLevel: number | null = null;
+  detail: string | null = null;
+  reachFlag: number | null = null;
+
+  static fromJson(json: JsonObject): WelfarePointLevelUnLoginEntity {
+    return $WelfarePointLevelUnLoginEntityFromJson(json);
+  }
+
+  static fromJsonList(json: JsonValue): WelfarePointLevelUnLoginEntity[] {
+    return recordList(json, $WelfarePointLevelUnLoginEntityFromJson, 'levels');
+  }
+
+  toJson(): JsonObject {
+    return $WelfarePointLevelUnLoginEntityToJson(this);
+  }
+
+  toString(): string {
+    return stringifyJson(this.toJson());
+  }
+}
 
 export function $WelfarePointLevelUnLoginEntityFromJson(json: JsonObject): WelfarePointLevelUnLoginEntity {
   const welfarePointLevelUnLoginEntity = new WelfarePointLevelUnLoginEntity();
@@ -61,3 +92,5 @@ export function $WelfarePointLevelUnLoginEntityToJson(entity: WelfarePointLevelU
   data['reachFlag'] = entity.reachFlag;
   return data;
 }
+
+registerJsonClass('WelfarePointLevelUnLoginEntity', WelfarePointLevelUnLoginEntity, WelfarePointLevelUnLoginEntity.fromJson);

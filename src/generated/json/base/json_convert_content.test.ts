@@ -3,6 +3,9 @@ import { parseJson, type JsonObject, type JsonValue } from '../../../platform/js
 import { BrokerInfoEntity, BrokerInfoRate } from '../../../entity/broker_info_entity';
 import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
 import { InviteTradingEntity } from '../../../entity/invite_figures_entity';
+// Their modules register the other classes the registry holds.
+import '../../../entity/welfare_level_entity';
+import '../../../entity/welfare_point_entity';
 import { JsonConvertClassCollection, jsonConvert, valueText } from './json_convert_content';
 
 let log: MockInstance<typeof console.log>;

@@ -1,13 +1,4 @@
 import { isJsonObject, realToText, stringifyJson, type JsonObject, type JsonValue } from '../../../platform/json';
-import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
-import { BrokerDetailInfoEntity, BrokerInfoEntity, BrokerInfoRate } from '../../../entity/broker_info_entity';
-import { InviteTradingEntity, InviteWithdrawEntity } from '../../../entity/invite_figures_entity';
-import { Welfare_PointVal_entity } from '../../../entity/welfare_point_entity';
-import {
-  WelfareCenterAllLevelAccountPointLevelSeq,
-  WelfareCenterAllLevelEntity,
-  WelfarePointLevelUnLoginEntity,
-} from '../../../entity/welfare_level_entity';
 
 export type JsonReader = (json: JsonObject) => object;
 
@@ -16,36 +7,18 @@ interface Registered {
   readonly reader: JsonReader;
 }
 
+// The registry's entries. The module of each registered class puts its own in as it loads: those
+// modules import this one, so it cannot import them. A reader is registered before it can run.
+const registered = new Map<string, Registered>();
+
+/** Registers the class named `typeName` with its reader; called by the class's module. */
+export function registerJsonClass(typeName: string, cls: Registered['cls'], reader: JsonReader): void {
+  registered.set(typeName, { cls, reader });
+}
+
 /** Entity readers by class name. */
 export class JsonConvertClassCollection {
-  private readonly _map: Map<string, Registered>;
-
-  constructor() {
-    this._map = new Map<string, Registered>([
-      ['InviteRebateInfoEntity', { cls: InviteRebateInfoEntity, reader: InviteRebateInfoEntity.fromJson }],
-      ['BrokerDetailInfoEntity', { cls: BrokerDetailInfoEntity, reader: BrokerDetailInfoEntity.fromJson }],
-      ['BrokerInfoEntity', { cls: BrokerInfoEntity, reader: BrokerInfoEntity.fromJson }],
-      ['BrokerInfoRate', { cls: BrokerInfoRate, reader: BrokerInfoRate.fromJson }],
-      ['InviteTradingEntity', { cls: InviteTradingEntity, reader: InviteTradingEntity.fromJson }],
-      ['InviteWithdrawEntity', { cls: InviteWithdrawEntity, reader: InviteWithdrawEntity.fromJson }],
-      ['Welfare_PointVal_entity', { cls: Welfare_PointVal_entity, reader: Welfare_PointVal_entity.fromJson }],
-      [
-        'WelfareCenterAllLevelEntity',
-        { cls: WelfareCenterAllLevelEntity, reader: WelfareCenterAllLevelEntity.fromJson },
-      ],
-      [
-        'WelfareCenterAllLevelAccountPointLevelSeq',
-        {
-          cls: WelfareCenterAllLevelAccountPointLevelSeq,
-          reader: WelfareCenterAllLevelAccountPointLevelSeq.fromJson,
-        },
-      ],
-      [
-        'WelfarePointLevelUnLoginEntity',
-        { cls: WelfarePointLevelUnLoginEntity, reader: WelfarePointLevelUnLoginEntity.fromJson },
-      ],
-    ]);
-  }
+  private readonly _map: ReadonlyMap<string, Registered> = registered;
 
   containsKey(typeName: string): boolean {
     return this._map.has(typeName);
@@ -132,7 +105,7 @@ export type ConvertResult<N extends string> = N extends 'int'
 export class JsonConvert {
   private _collection: JsonConvertClassCollection | null = null;
 
-  /** Made on first use: the registry's classes import this module. */
+  /** Made on first use. */
   get convertFuncMap(): JsonConvertClassCollection {
     this._collection ??= new JsonConvertClassCollection();
     return this._collection;
