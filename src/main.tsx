@@ -4,6 +4,7 @@ import { AppConfig, ScreenWidth } from './config/AppConfig';
 import { S } from './generated/l10n';
 import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
 import { isJsonObject } from './platform/json';
+import { installEffectsBeforeInput } from './platform/effectsBeforeInput';
 import { hostChannel } from './platform/MethodChannel';
 import { TlvTheme, applyThemeToDocument } from './TlvTheme';
 import { OverlayHost } from './utils/Overlay';
@@ -160,6 +161,7 @@ export function HomePage() {
 
 /** Entry: asks the host for its configuration, loads the locale and the route's page, then mounts. */
 export async function main(): Promise<void> {
+  installEffectsBeforeInput();
   hostChannel.listen();
   // The route is in the URL: its page chunk loads while the host answers "getConfig".
   const pageLoad = buildRoutePage(routeFromFragment(window.location.hash));
