@@ -6,7 +6,9 @@
  *   welfare center   signed in, section 0: the points and the task cards
  *   broker invite    the total commission figures
  *   message center   the first 20 notices (also with 1,000 rows in the host's message store)
- * each on loopback and with every API answer 150 ms late, as from a remote API; against a blank
+ * each on loopback and with every API answer 150 ms late, as from a remote API (the API has an
+ * origin of its own, as a remote one has, so the module's requests to it are cross-origin, with
+ * their preflights, and do not queue behind its files on one origin's connections); against a blank
  * page in the same run (median of RUNS, runs interleaved). Also prints the JS heap after a forced
  * GC at content, and the gzip size of the JS and CSS that the welfare center loads before its content.
  *
@@ -15,18 +17,20 @@
  *       run, and prints each case's paired ratio to it (median and p25-p75 of the per-run ratios);
  *       a revision whose lock differs gets its own dependencies, installed once into a temp dir
  *   BENCH_ONLY=<case>   only the cases whose name contains it
- *   BENCH_DEBUG=1, BENCH_PROFILE=<route>, BENCH_TRACE=<route>   fetch timings, CPU profile, timeline
+ *   BENCH_DEBUG=1, BENCH_PROFILE=<case>, BENCH_TRACE=<case>   fetch timings, CPU profile, timeline
+ *   BENCH_TRACE_OUT=<dir>   also writes each traced run's raw timeline there
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import { type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { type DemoApi, createDemoApi } from '../devhost/api/index';
+import { createDemoApi } from '../devhost/api/index';
 import { seedMessages } from '../devhost/api/data/messages';
 import { MemoryStorage, STORE_KEY, runStoreOperation } from '../devhost/messageStore';
 import { type JsonObject, type JsonValue, isJsonObject, parseJson, realToText, stringifyJson } from '../src/platform/json';
@@ -176,8 +180,7 @@ interface Measured {
 
 async function measure(browser: Browser, served: Served, target: Target): Promise<Measured> {
   const origin = served.origin;
-  served.api.clearFaults();
-  if (target.apiDelayMs) served.api.setFault('*', { delayMs: target.apiDelayMs });
+  served.apiDelayMs = target.apiDelayMs ?? 0;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -199,7 +202,7 @@ async function measure(browser: Browser, served: Served, target: Target): Promis
       night: '0',
       isLogin: true,
       userId: USER_ID,
-      host: origin,
+      host: served.apiOrigin,
       h5host: `${origin}h5/`,
     };
     const store = new MemoryStorage();
@@ -235,7 +238,7 @@ async function measure(browser: Browser, served: Served, target: Target): Promis
       await cdp.send('Profiler.start');
     }
     const tracing = process.env.BENCH_TRACE !== undefined && target.name.includes(process.env.BENCH_TRACE);
-    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute'] });
+    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'toplevel'] });
     const start = Date.now();
     await page.goto(`${origin.replace(/\/$/, '')}${target.path}`, { waitUntil: 'commit' });
     const at = await Promise.race([
@@ -246,7 +249,13 @@ async function measure(browser: Browser, served: Served, target: Target): Promis
     // Measured after the time is taken, so the GC costs the timing nothing.
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    if (tracing) printTrace(target.name, parseJson((await browser.stopTracing()).toString('utf8')), at - start);
+    if (tracing) {
+      const trace = await browser.stopTracing();
+      // BENCH_TRACE_OUT=<dir>: the raw timeline of each traced run, for DevTools' performance panel.
+      const out = process.env.BENCH_TRACE_OUT;
+      if (out) writeFileSync(join(out, `${`${served.label} ${target.name}`.replace(/[^a-z0-9]+/gi, '-')}-${Date.now()}.json`), trace);
+      printTrace(target.name, parseJson(trace.toString('utf8')), at - start);
+    }
     if (profiling) printProfile(target.name, (await cdp.send('Profiler.stop')).profile);
     if (process.env.BENCH_DEBUG) {
       // Where the time went: each fetch's start and end, and the paints, from navigation.
@@ -268,15 +277,28 @@ interface Served {
   label: string;
   outDir: string;
   origin: string;
-  api: DemoApi;
+  /** The demo API's own origin, as a remote API has one: its requests do not queue with the files'. */
+  apiOrigin: string;
+  /** Every answer of the API, preflights included, comes this much later. */
+  apiDelayMs: number;
   close(): Promise<void>;
 }
 
-/** Builds the module found at `root` into a temp dir and serves it with its own demo API. */
+/** Builds the module found at `root` into a temp dir and serves it, and its own demo API apart. */
 async function buildAndServe(label: string, root: string): Promise<Served> {
   const outDir = mkdtempSync(join(tmpdir(), 'module-bench-'));
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const api = createDemoApi();
+  const apiServer = createServer((req, res) => {
+    const answer = () =>
+      api(req, res, () => {
+        res.writeHead(404);
+        res.end();
+      });
+    if (served.apiDelayMs > 0) setTimeout(answer, served.apiDelayMs);
+    else answer();
+  });
+  await new Promise<void>((done) => apiServer.listen(0, '127.0.0.1', done));
   const server = await preview({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -293,7 +315,7 @@ async function buildAndServe(label: string, root: string): Promise<Served> {
               res.end('<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,"></head><body><p id="blank">blank</p></body></html>');
               return;
             }
-            api(req, res, next);
+            next();
           });
         },
       },
@@ -301,16 +323,19 @@ async function buildAndServe(label: string, root: string): Promise<Served> {
   });
   const origin = server.resolvedUrls?.local[0];
   if (!origin) throw new Error('preview server has no address');
-  return {
+  const served: Served = {
     label,
     outDir,
     origin,
-    api,
+    apiOrigin: `http://127.0.0.1:${(apiServer.address() as AddressInfo).port}/`,
+    apiDelayMs: 0,
     async close() {
       await server.close();
+      await new Promise<void>((done) => apiServer.close(() => done()));
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+  return served;
 }
 
 /**
@@ -363,11 +388,11 @@ async function main(): Promise<void> {
   try {
     builds.push(await buildAndServe('this tree', ROOT));
     if (baselineRoot) builds.push(await buildAndServe(`baseline ${baselineRef}`, baselineRoot));
-    const origin = builds[0]!.origin;
+    const apiOrigin = builds[0]!.apiOrigin;
 
     // The figures as the pages write them, from the demo data (the same in every build).
     const demoData = async (path: string, key: string): Promise<number> => {
-      const answer = parseJson(await (await fetch(`${origin}${path}`)).text());
+      const answer = parseJson(await (await fetch(`${apiOrigin}${path}`)).text());
       const value = isJsonObject(answer) && isJsonObject(answer.data) ? answer.data[key] : undefined;
       if (typeof value !== 'number' && typeof value !== 'bigint') throw new Error(`demo ${path} has no ${key}`);
       return Number(value);
