@@ -29,7 +29,8 @@
  * - The page is a phone's: 390x844, pixel ratio 3, mobile viewport, touch. Drive it by touch
  *   (locator.tap(), page.touchscreen.tap; drags and flings in e2e/touch.ts).
  * - Other options: `timezoneId`, `viewport` (default 390x844), `apiOptions` (the demo API's clock,
- *   user id, kolCode), `noWait` (do not wait for the module to mount, e.g. when it must not).
+ *   user id, kolCode), `noWait` (do not wait for the module to mount, e.g. when it must not),
+ *   `beforeOpen(page)` (runs before the page is opened, e.g. page.route to hold a file back).
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -99,6 +100,8 @@ export interface OpenOptions {
   apiOptions?: DemoApiOptions;
   /** Ask "getConfig" yourself instead: the page is opened but `waitForModule` is skipped. */
   noWait?: boolean;
+  /** Runs on the page before it is opened, e.g. to hold a file back with page.route. */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 export interface OpenModule {
@@ -315,6 +318,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   await page.addInitScript(fakeHostScript, CHANNEL);
 
   const url = `${origin}index.html${options.route ? `#${options.route}` : ''}`;
+  await options.beforeOpen?.(page);
   await page.goto(url);
   if (!options.noWait) await page.waitForSelector('[data-overlay-layer]', { state: 'attached', timeout: 15_000 });
 

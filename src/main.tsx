@@ -1,6 +1,7 @@
 import { type ReactNode, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig, ScreenWidth } from './config/AppConfig';
+import { sendFirstLoads } from './FirstLoads';
 import { S } from './generated/l10n';
 import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
 import { isJsonObject } from './platform/json';
@@ -164,7 +165,8 @@ export async function main(): Promise<void> {
   installEffectsBeforeInput();
   hostChannel.listen();
   // The route is in the URL: its page chunk loads while the host answers "getConfig".
-  const pageLoad = buildRoutePage(routeFromFragment(window.location.hash));
+  const route = routeFromFragment(window.location.hash);
+  const pageLoad = buildRoutePage(route);
   // Awaited below; until then a failure must not count as unhandled.
   pageLoad.catch(() => {});
   let reply;
@@ -180,6 +182,8 @@ export async function main(): Promise<void> {
     return;
   }
   AppConfig.initConfig(reply);
+  // The page's first requests leave now, while its chunk and the catalogue still load.
+  sendFirstLoads(route);
   const config = AppConfig.getConfig();
 
   // The app view reads the theme mode and the locale once, here.

@@ -8,6 +8,7 @@ import {
   insertMessageList,
 } from '../database/message_database';
 import type { MessageInfo } from '../entity/message_info_entity';
+import { takeFirstLoad } from '../FirstLoads';
 import { S } from '../generated/l10n';
 import { finishFlutterActivity, goNativeWebView } from '../MethodChannelUtils';
 import { AppError } from '../network/AppError';
@@ -122,7 +123,8 @@ export class _MessageCenterPageState {
       this._marksSinceRead.add(marks);
       let readList: MessageInfo[];
       try {
-        readList = await getMessageInfos();
+        // The first read may be in flight since start.
+        readList = await takeFirstLoad('messageInfos', getMessageInfos);
       } finally {
         this._marksSinceRead.delete(marks);
       }
