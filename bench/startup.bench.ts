@@ -18,7 +18,7 @@
  *       a revision whose lock differs gets its own dependencies, installed once into a temp dir
  *   BENCH_ONLY=<case>   only the cases whose name contains it
  *   BENCH_DEBUG=1, BENCH_PROFILE=<case>, BENCH_TRACE=<case>   fetch timings, CPU profile, timeline
- *   BENCH_TRACE_OUT=<dir>   also writes each traced run's raw timeline there
+ *   BENCH_TRACE_OUT=<dir>   also writes each traced run's raw timeline, and each profiled run's CPU profile, there
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -92,12 +92,17 @@ function pageScript({ channel, probes }: { channel: string; probes: Probe[] }): 
     __benchHost(text: string): Promise<string | null>;
     __benchDone(at: number): void;
     __quorinChannel?: { receive(text: string): void };
+    __benchHostCalls: string[];
   };
+  w.__benchHostCalls = [];
   w.webkit = {
     messageHandlers: {
       [channel]: {
         postMessage(text: unknown) {
+          const sent = performance.now();
           void w.__benchHost(String(text)).then((reply) => {
+            // For BENCH_DEBUG: when each host call went out and when its answer came back.
+            w.__benchHostCalls.push(`${sent.toFixed(0).padStart(5)} ${performance.now().toFixed(0).padStart(5)}  host ${String(text).slice(0, 90)}`);
             if (reply !== null) w.__quorinChannel?.receive(reply);
           });
         },
@@ -246,25 +251,34 @@ async function measure(browser: Browser, served: Served, target: Target): Promis
       new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${target.name}: no content in 30 s`)), 30_000)),
     ]);
     reached = true;
-    // Measured after the time is taken, so the GC costs the timing nothing.
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    // BENCH_TRACE_OUT=<dir>: the raw timeline and CPU profile of each run, for DevTools.
+    const keep = (ext: string, data: string | Buffer) => {
+      const out = process.env.BENCH_TRACE_OUT;
+      if (out) writeFileSync(join(out, `${`${served.label} ${target.name}`.replace(/[^a-z0-9]+/gi, '-')}-${Date.now()}.${ext}`), data);
+    };
     if (tracing) {
       const trace = await browser.stopTracing();
-      // BENCH_TRACE_OUT=<dir>: the raw timeline of each traced run, for DevTools' performance panel.
-      const out = process.env.BENCH_TRACE_OUT;
-      if (out) writeFileSync(join(out, `${`${served.label} ${target.name}`.replace(/[^a-z0-9]+/gi, '-')}-${Date.now()}.json`), trace);
+      keep('json', trace);
       printTrace(target.name, parseJson(trace.toString('utf8')), at - start);
     }
-    if (profiling) printProfile(target.name, (await cdp.send('Profiler.stop')).profile);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      keep('cpuprofile', JSON.stringify(profile));
+      printProfile(target.name, profile);
+    }
+    // Measured after the time is taken (and the trace and profile are done), so the GC costs them nothing.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     if (process.env.BENCH_DEBUG) {
       // Where the time went: each fetch's start and end, and the paints, from navigation.
       const origin = await page.evaluate(() => performance.timeOrigin);
-      const lines = await page.evaluate(() =>
-        [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('paint')].map(
+      const lines = await page.evaluate(() => [
+        ...[...performance.getEntriesByType('resource'), ...performance.getEntriesByType('paint')].map(
           (e) => `${e.startTime.toFixed(0).padStart(5)} ${(e.startTime + e.duration).toFixed(0).padStart(5)}  ${e.name.replace(location.origin, '')}`,
         ),
-      );
+        ...(window as unknown as { __benchHostCalls: string[] }).__benchHostCalls,
+      ]);
+      lines.sort();
       console.log(`  [${target.name}] navigation at +${(origin - start).toFixed(0)} ms, content at ${(at - origin).toFixed(0)} ms\n    ${lines.join('\n    ')}`);
     }
     return { ms: at - start, assets, heap };
