@@ -1,28 +1,38 @@
 /**
  * Start-up time on a slow phone: headless Chromium with the CPU throttled 4x and the cache
  * disabled opens the built module (vite build into a temp dir, served with the demo API on
- * loopback) and times, from navigation to the frame that shows the route's content:
+ * loopback) and times, from navigation until the frame that shows the route's content has been
+ * painted (a message posted from that frame's requestAnimationFrame arrives):
  *   welfare center   signed in, section 0: the points and the task cards
  *   broker invite    the total commission figures
- *   message center   the first 20 notices
- * against a blank page in the same run (median of RUNS, runs interleaved). Also prints the gzip
- * size of the JS and CSS that the welfare center loads before its content.
+ *   message center   the first 20 notices (also with 1,000 rows in the host's message store)
+ * each on loopback and with every API answer 150 ms late, as from a remote API (the API has an
+ * origin of its own, as a remote one has, so the module's requests to it are cross-origin, with
+ * their preflights, and do not queue behind its files on one origin's connections); against a blank
+ * page in the same run (median of RUNS, runs interleaved). Also prints the JS heap after a forced
+ * GC at content, and the gzip size of the JS and CSS that the welfare center loads before its content.
  *
  *   npm run bench -- startup   (or: npx tsx bench/startup.bench.ts [runs])
- *   BENCH_BASELINE=<git revision>   also measures that revision's build, interleaved, in the same run
- *   BENCH_ONLY=<route>   only the routes whose name contains it
- *   BENCH_DEBUG=1, BENCH_PROFILE=<route>, BENCH_TRACE=<route>   fetch timings, CPU profile, timeline
+ *   BENCH_BASELINE=<git revision>   also measures that revision's build, interleaved, in the same
+ *       run, and prints each case's paired ratio to it (median and p25-p75 of the per-run ratios);
+ *       a revision whose lock differs gets its own dependencies, installed once into a temp dir
+ *   BENCH_ONLY=<case>   only the cases whose name contains it
+ *   BENCH_DEBUG=1, BENCH_PROFILE=<case>, BENCH_TRACE=<case>   fetch timings, CPU profile, timeline
+ *   BENCH_TRACE_OUT=<dir>   also writes each traced run's raw timeline, and each profiled run's CPU profile, there
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { createDemoApi } from '../devhost/api/index';
-import { MemoryStorage, runStoreOperation } from '../devhost/messageStore';
+import { seedMessages } from '../devhost/api/data/messages';
+import { MemoryStorage, STORE_KEY, runStoreOperation } from '../devhost/messageStore';
 import { type JsonObject, type JsonValue, isJsonObject, parseJson, realToText, stringifyJson } from '../src/platform/json';
 import { NumberUtils } from '../src/utils/NumberUtils';
 
@@ -32,6 +42,8 @@ const CPU_SLOWDOWN = 4;
 const CHANNEL = 'io.quorin.channel';
 const BLANK_PATH = '/__bench/blank.html';
 const USER_ID = '10086';
+/** A remote API's answers come this much later than loopback's. */
+const API_DELAY_MS = 150;
 
 /** What counts as the route's content: every probe holds in one frame. */
 interface Probe {
@@ -47,11 +59,24 @@ interface Target {
   probes: Probe[];
   /** Ratio the route should stay within. */
   limit?: number;
+  /** Every API answer this late (a remote API); none on loopback. */
+  apiDelayMs?: number;
+  /** Rows in the host's message store at start. */
+  storeRows?: readonly JsonObject[];
 }
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
+}
+
+/** The q-quantile, linear between the two nearest samples. */
+function quantile(values: number[], q: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.min(s.length - 1, lo + 1);
+  return s[lo]! + (s[hi]! - s[lo]!) * (at - lo);
 }
 
 function chromiumPath(): string {
@@ -67,12 +92,17 @@ function pageScript({ channel, probes }: { channel: string; probes: Probe[] }): 
     __benchHost(text: string): Promise<string | null>;
     __benchDone(at: number): void;
     __quorinChannel?: { receive(text: string): void };
+    __benchHostCalls: string[];
   };
+  w.__benchHostCalls = [];
   w.webkit = {
     messageHandlers: {
       [channel]: {
         postMessage(text: unknown) {
+          const sent = performance.now();
           void w.__benchHost(String(text)).then((reply) => {
+            // For BENCH_DEBUG: when each host call went out and when its answer came back.
+            w.__benchHostCalls.push(`${sent.toFixed(0).padStart(5)} ${performance.now().toFixed(0).padStart(5)}  host ${String(text).slice(0, 90)}`);
             if (reply !== null) w.__quorinChannel?.receive(reply);
           });
         },
@@ -90,8 +120,13 @@ function pageScript({ channel, probes }: { channel: string; probes: Probe[] }): 
     if (done || !holds()) return;
     done = true;
     observer.disconnect();
-    // The frame that paints it.
-    requestAnimationFrame(() => w.__benchDone(performance.timeOrigin + performance.now()));
+    // The frame that paints it: a message posted from its rAF callback is handled only after that
+    // frame's style, layout and paint.
+    requestAnimationFrame(() => {
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => w.__benchDone(performance.timeOrigin + performance.now());
+      painted.port2.postMessage(null);
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -144,9 +179,13 @@ interface Measured {
   ms: number;
   /** JS and CSS files the page fetched before its content, by path (printed for the first route). */
   assets: string[];
+  /** Bytes of JS heap in use after a forced GC at content. */
+  heap: number;
 }
 
-async function measure(browser: Browser, origin: string, target: Target): Promise<Measured> {
+async function measure(browser: Browser, served: Served, target: Target): Promise<Measured> {
+  const origin = served.origin;
+  served.apiDelayMs = target.apiDelayMs ?? 0;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -168,10 +207,11 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
       night: '0',
       isLogin: true,
       userId: USER_ID,
-      host: origin,
+      host: served.apiOrigin,
       h5host: `${origin}h5/`,
     };
     const store = new MemoryStorage();
+    if (target.storeRows) store.setItem(STORE_KEY, stringifyJson([...target.storeRows]));
     await page.exposeFunction('__benchHost', (text: string): string | null => {
       const message = parseJson(text);
       if (!isJsonObject(message) || typeof message.method !== 'string') return null;
@@ -203,7 +243,7 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
       await cdp.send('Profiler.start');
     }
     const tracing = process.env.BENCH_TRACE !== undefined && target.name.includes(process.env.BENCH_TRACE);
-    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute'] });
+    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'toplevel'] });
     const start = Date.now();
     await page.goto(`${origin.replace(/\/$/, '')}${target.path}`, { waitUntil: 'commit' });
     const at = await Promise.race([
@@ -211,19 +251,37 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
       new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${target.name}: no content in 30 s`)), 30_000)),
     ]);
     reached = true;
-    if (tracing) printTrace(target.name, parseJson((await browser.stopTracing()).toString('utf8')), at - start);
-    if (profiling) printProfile(target.name, (await cdp.send('Profiler.stop')).profile);
+    // BENCH_TRACE_OUT=<dir>: the raw timeline and CPU profile of each run, for DevTools.
+    const keep = (ext: string, data: string | Buffer) => {
+      const out = process.env.BENCH_TRACE_OUT;
+      if (out) writeFileSync(join(out, `${`${served.label} ${target.name}`.replace(/[^a-z0-9]+/gi, '-')}-${Date.now()}.${ext}`), data);
+    };
+    if (tracing) {
+      const trace = await browser.stopTracing();
+      keep('json', trace);
+      printTrace(target.name, parseJson(trace.toString('utf8')), at - start);
+    }
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      keep('cpuprofile', JSON.stringify(profile));
+      printProfile(target.name, profile);
+    }
+    // Measured after the time is taken (and the trace and profile are done), so the GC costs them nothing.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     if (process.env.BENCH_DEBUG) {
       // Where the time went: each fetch's start and end, and the paints, from navigation.
       const origin = await page.evaluate(() => performance.timeOrigin);
-      const lines = await page.evaluate(() =>
-        [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('paint')].map(
+      const lines = await page.evaluate(() => [
+        ...[...performance.getEntriesByType('resource'), ...performance.getEntriesByType('paint')].map(
           (e) => `${e.startTime.toFixed(0).padStart(5)} ${(e.startTime + e.duration).toFixed(0).padStart(5)}  ${e.name.replace(location.origin, '')}`,
         ),
-      );
+        ...(window as unknown as { __benchHostCalls: string[] }).__benchHostCalls,
+      ]);
+      lines.sort();
       console.log(`  [${target.name}] navigation at +${(origin - start).toFixed(0)} ms, content at ${(at - origin).toFixed(0)} ms\n    ${lines.join('\n    ')}`);
     }
-    return { ms: at - start, assets };
+    return { ms: at - start, assets, heap };
   } finally {
     await context.close();
   }
@@ -233,14 +291,28 @@ interface Served {
   label: string;
   outDir: string;
   origin: string;
+  /** The demo API's own origin, as a remote API has one: its requests do not queue with the files'. */
+  apiOrigin: string;
+  /** Every answer of the API, preflights included, comes this much later. */
+  apiDelayMs: number;
   close(): Promise<void>;
 }
 
-/** Builds the module found at `root` into a temp dir and serves it with its own demo API. */
+/** Builds the module found at `root` into a temp dir and serves it, and its own demo API apart. */
 async function buildAndServe(label: string, root: string): Promise<Served> {
   const outDir = mkdtempSync(join(tmpdir(), 'module-bench-'));
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const api = createDemoApi();
+  const apiServer = createServer((req, res) => {
+    const answer = () =>
+      api(req, res, () => {
+        res.writeHead(404);
+        res.end();
+      });
+    if (served.apiDelayMs > 0) setTimeout(answer, served.apiDelayMs);
+    else answer();
+  });
+  await new Promise<void>((done) => apiServer.listen(0, '127.0.0.1', done));
   const server = await preview({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -257,7 +329,7 @@ async function buildAndServe(label: string, root: string): Promise<Served> {
               res.end('<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,"></head><body><p id="blank">blank</p></body></html>');
               return;
             }
-            api(req, res, next);
+            next();
           });
         },
       },
@@ -265,22 +337,46 @@ async function buildAndServe(label: string, root: string): Promise<Served> {
   });
   const origin = server.resolvedUrls?.local[0];
   if (!origin) throw new Error('preview server has no address');
-  return {
+  const served: Served = {
     label,
     outDir,
     origin,
+    apiOrigin: `http://127.0.0.1:${(apiServer.address() as AddressInfo).port}/`,
+    apiDelayMs: 0,
     async close() {
       await server.close();
+      await new Promise<void>((done) => apiServer.close(() => done()));
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+  return served;
 }
 
-/** The tree of a git revision in a temp dir, sharing this checkout's node_modules. */
+/**
+ * The tree of a git revision in a temp dir. It shares this checkout's node_modules when its lock
+ * is the same; otherwise its own locked dependencies are installed (without install scripts) into
+ * a temp dir named after the lock, kept for later runs.
+ */
 function checkout(ref: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'module-bench-src-'));
   execFileSync('sh', ['-c', `git archive --format=tar "$1" | tar -x -C "$2"`, 'sh', ref, dir], { cwd: ROOT });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  const lock = readFileSync(join(dir, 'package-lock.json'));
+  if (lock.equals(readFileSync(join(ROOT, 'package-lock.json')))) {
+    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+    return dir;
+  }
+  const deps = join(tmpdir(), `module-bench-deps-${createHash('sha256').update(lock).digest('hex').slice(0, 16)}`);
+  const ready = join(deps, 'node_modules', '.bench-ready');
+  if (!existsSync(ready)) {
+    console.log(`installing the dependencies of ${ref} into ${deps}`);
+    rmSync(deps, { recursive: true, force: true });
+    mkdirSync(deps, { recursive: true });
+    copyFileSync(join(dir, 'package.json'), join(deps, 'package.json'));
+    copyFileSync(join(dir, 'package-lock.json'), join(deps, 'package-lock.json'));
+    execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--prefer-offline'], { cwd: deps, stdio: 'inherit' });
+    writeFileSync(ready, '');
+  }
+  symlinkSync(join(deps, 'node_modules'), join(dir, 'node_modules'));
   return dir;
 }
 
@@ -306,11 +402,11 @@ async function main(): Promise<void> {
   try {
     builds.push(await buildAndServe('this tree', ROOT));
     if (baselineRoot) builds.push(await buildAndServe(`baseline ${baselineRef}`, baselineRoot));
-    const origin = builds[0]!.origin;
+    const apiOrigin = builds[0]!.apiOrigin;
 
     // The figures as the pages write them, from the demo data (the same in every build).
     const demoData = async (path: string, key: string): Promise<number> => {
-      const answer = parseJson(await (await fetch(`${origin}${path}`)).text());
+      const answer = parseJson(await (await fetch(`${apiOrigin}${path}`)).text());
       const value = isJsonObject(answer) && isJsonObject(answer.data) ? answer.data[key] : undefined;
       if (typeof value !== 'number' && typeof value !== 'bigint') throw new Error(`demo ${path} has no ${key}`);
       return Number(value);
@@ -322,8 +418,14 @@ async function main(): Promise<void> {
       decimalPlaces: 2,
     });
 
+    // Rows as the module writes them to the host's store (its own notices, read earlier).
+    const storeRows = seedMessages(Date.now(), 1000).map((m) => {
+      const { locale, ...rest } = m;
+      return { ...rest, userId: USER_ID, localeSet: locale ?? 'en' };
+    });
+
     const blank: Target = { name: 'blank page', path: BLANK_PATH, probes: [{ selector: '#blank' }] };
-    const targets: Target[] = [
+    const routes: Target[] = [
       {
         name: 'welfare center',
         path: '/index.html#welfare_center?defaultIndex=0',
@@ -333,28 +435,39 @@ async function main(): Promise<void> {
       { name: 'broker invite', path: '/index.html#broker_invite', probes: [{ selector: '[data-testid="decimal-text"]', text: commission }], limit: 2.5 },
       { name: 'message center', path: '/index.html#message_center', probes: [{ selector: '[data-message-id]', minCount: 20 }], limit: 2.0 },
     ];
+    const targets: Target[] = [
+      ...routes,
+      ...routes.map((t) => ({ ...t, name: `${t.name}, API +${API_DELAY_MS} ms`, apiDelayMs: API_DELAY_MS, limit: undefined })),
+      { ...routes[2]!, name: 'message center, 1,000 in store', storeRows, limit: undefined },
+    ];
 
-    // BENCH_ONLY=<part of a route's name> measures only the routes it names.
+    // BENCH_ONLY=<part of a case's name> measures only the cases it names.
     const only = process.env.BENCH_ONLY;
     if (only) targets.splice(0, targets.length, ...targets.filter((t) => t.name.includes(only)));
 
     const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
-    // Per build: route name -> samples; the blank page is shared.
+    // Per build: case name -> samples (times and heaps); the blank page is shared.
     const times = builds.map(() => new Map<string, number[]>());
+    const heaps = builds.map(() => new Map<string, number[]>());
     const blankTimes: number[] = [];
     const firstAssets = builds.map((): string[] => []);
+    const push = (m: Map<string, number[]>, key: string, value: number) => m.set(key, [...(m.get(key) ?? []), value]);
     try {
       // One warm-up of each, not counted: the browser's own first-use costs.
-      await measure(browser, origin, blank);
-      for (const b of builds) for (const t of targets) await measure(browser, b.origin, t);
+      await measure(browser, builds[0]!, blank);
+      for (const b of builds) for (const t of targets) await measure(browser, b, t);
       for (let run = 0; run < RUNS; run++) {
-        blankTimes.push((await measure(browser, origin, blank)).ms);
+        blankTimes.push((await measure(browser, builds[0]!, blank)).ms);
+        // The builds take turns at going first, so neither gains from its place in the run.
+        const order = [...builds.keys()];
+        if (run % 2 === 1) order.reverse();
         for (const t of targets) {
-          for (const [i, b] of builds.entries()) {
-            const m = await measure(browser, b.origin, t);
-            times[i]!.set(t.name, [...(times[i]!.get(t.name) ?? []), m.ms]);
+          for (const i of order) {
+            const m = await measure(browser, builds[i]!, t);
+            push(times[i]!, t.name, m.ms);
+            push(heaps[i]!, t.name, m.heap);
             if (t === targets[0]) firstAssets[i] = m.assets;
           }
         }
@@ -364,8 +477,10 @@ async function main(): Promise<void> {
     }
 
     const base = median(blankTimes);
-    console.log(`CPU ${CPU_SLOWDOWN}x slower, cache disabled, median of ${RUNS} runs (ms from navigation to content)`);
-    console.log(`${'blank page'.padEnd(16)} ${base.toFixed(0).padStart(6)} ms   [${blankTimes.map((v) => v.toFixed(0)).join(' ')}]`);
+    const width = Math.max(...targets.map((t) => t.name.length)) + 1;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    console.log(`CPU ${CPU_SLOWDOWN}x slower, cache disabled, median of ${RUNS} runs (ms from navigation until the content's frame is painted)`);
+    console.log(`${'blank page'.padEnd(width)} ${base.toFixed(0).padStart(6)} ms   [${blankTimes.map((v) => v.toFixed(0)).join(' ')}]`);
     let over = 0;
     for (const [i, b] of builds.entries()) {
       console.log(`-- ${b.label}`);
@@ -378,13 +493,27 @@ async function main(): Promise<void> {
         // The fastest runs vary least on a busy machine: their ratio is printed beside the median's.
         const fastest = Math.min(...samples) / Math.min(...blankTimes);
         console.log(
-          `${t.name.padEnd(16)} ${ms.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x blank (fastest ${fastest.toFixed(2)}x)${verdict}   [${samples.map((v) => v.toFixed(0)).join(' ')}]`,
+          `${t.name.padEnd(width)} ${ms.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x blank (fastest ${fastest.toFixed(2)}x)   heap ${mb(median(heaps[i]!.get(t.name)!))}${verdict}   [${samples.map((v) => v.toFixed(0)).join(' ')}]`,
         );
       }
       const size = gzipSize(b.outDir, firstAssets[i]!);
       if (size.files > 0) console.log(
         `${targets[0]!.name}, JS+CSS before content: ${size.files} files, ${(size.raw / 1024).toFixed(1)} KiB, gzip ${(size.gz / 1024).toFixed(1)} KiB`,
       );
+    }
+    if (builds.length > 1) {
+      // Each run's time over the baseline's time of the same run: the machine's load of the
+      // moment cancels out, which the ratio to the blank page (measured apart) cannot do.
+      console.log(`-- paired ratio, ${builds[0]!.label} / ${builds[1]!.label}: median (p25-p75) of the per-run ratios`);
+      for (const t of targets) {
+        const ours = times[0]!.get(t.name)!;
+        const theirs = times[1]!.get(t.name)!;
+        const ratios = ours.map((v, r) => v / theirs[r]!);
+        const heapRatio = median(heaps[0]!.get(t.name)!) / median(heaps[1]!.get(t.name)!);
+        console.log(
+          `${t.name.padEnd(width)} ${median(ratios).toFixed(3)} (${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)})   heap ${heapRatio.toFixed(2)}   [${ratios.map((v) => v.toFixed(2)).join(' ')}]`,
+        );
+      }
     }
     if (over > 0) console.log(`${over} route(s) over target`);
   } finally {

@@ -31,7 +31,8 @@
  * - Other options: `timezoneId`, `viewport` (default 390x844), `apiOptions` (the demo API's clock,
  *   user id, kolCode), `noWait` (do not wait for the module to mount, e.g. when it must not),
  *   `refuseFiles` (the server answers 503 to the first requests for a file of the build; `refused()`
- *   counts them).
+ *   counts them), `beforeOpen(page)` (runs before the page is opened, e.g. page.route to hold a
+ *   file back).
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -103,6 +104,8 @@ export interface OpenOptions {
   noWait?: boolean;
   /** Files of the build whose first requests the server refuses (503), e.g. to fail a chunk's load. */
   refuseFiles?: FileRefusal;
+  /** Runs on the page before it is opened, e.g. to hold a file back with page.route. */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 /** The first `times` requests for a path that matches `path` are answered 503; `times` is read at each request. */
@@ -347,6 +350,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   await page.addInitScript(fakeHostScript, CHANNEL);
 
   const url = `${origin}index.html${options.route ? `#${options.route}` : ''}`;
+  await options.beforeOpen?.(page);
   await page.goto(url);
   if (!options.noWait) await page.waitForSelector('[data-overlay-layer]', { state: 'attached', timeout: 15_000 });
 

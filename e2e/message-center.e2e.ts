@@ -31,6 +31,25 @@ async function firstPage(mod: OpenModule): Promise<void> {
 const id = (i: number) => String(NEWEST_MESSAGE_ID - BigInt(i));
 
 describe('message center', () => {
+  it('listens to touches and the wheel on its list without holding up the scroll', async () => {
+    m = await openModule({ route: 'message_center' });
+    await firstPage(m);
+    const cdp = await m.page.context().newCDPSession(m.page);
+    // The list and the module's nodes above it, up to its root, where a toolkit may listen for it.
+    const path = await cdp.send('Runtime.evaluate', {
+      expression: `(() => { const p = []; for (let n = document.querySelector('[data-message-list]'); n; n = n.parentNode) { p.push(n); if (n.id === 'root') break; } return p; })()`,
+    });
+    const { result } = await cdp.send('Runtime.getProperties', { objectId: path.result.objectId!, ownProperties: true });
+    const found: { type: string; passive: boolean }[] = [];
+    for (const entry of result.filter((p) => /^\d+$/.test(p.name))) {
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: entry.value!.objectId! });
+      found.push(...listeners.filter((l) => ['touchstart', 'touchmove', 'wheel'].includes(l.type)));
+    }
+    expect(new Set(found.map((l) => l.type))).toEqual(new Set(['touchstart', 'touchmove', 'wheel']));
+    // One that is not passive makes the browser wait for the page before it scrolls.
+    expect(found.filter((l) => !l.passive).map((l) => l.type)).toEqual([]);
+  });
+
   it('scrolls through every page, each asked for once, titles shown as text', async () => {
     m = await openModule({ route: 'message_center' });
     await firstPage(m);

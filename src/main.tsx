@@ -1,9 +1,11 @@
 import { type ReactNode, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig, ScreenWidth } from './config/AppConfig';
+import { sendFirstLoads } from './FirstLoads';
 import { S } from './generated/l10n';
 import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
 import { isJsonObject } from './platform/json';
+import { installEffectsBeforeInput } from './platform/effectsBeforeInput';
 import { hostChannel } from './platform/MethodChannel';
 import { TlvTheme, applyThemeToDocument } from './TlvTheme';
 import { OverlayHost } from './utils/Overlay';
@@ -160,9 +162,11 @@ export function HomePage() {
 
 /** Entry: asks the host for its configuration, loads the locale and the route's page, then mounts. */
 export async function main(): Promise<void> {
+  installEffectsBeforeInput();
   hostChannel.listen();
   // The route is in the URL: its page chunk loads while the host answers "getConfig".
-  const pageLoad = buildRoutePage(routeFromFragment(window.location.hash));
+  const route = routeFromFragment(window.location.hash);
+  const pageLoad = buildRoutePage(route);
   // Awaited below; until then a failure must not count as unhandled.
   pageLoad.catch(() => {});
   let reply;
@@ -178,6 +182,8 @@ export async function main(): Promise<void> {
     return;
   }
   AppConfig.initConfig(reply);
+  // The page's first requests leave now, while its chunk and the catalogue still load.
+  sendFirstLoads(route);
   const config = AppConfig.getConfig();
 
   // The app view reads the theme mode and the locale once, here.

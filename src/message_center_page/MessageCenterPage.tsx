@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, type TouchEvent, type WheelEvent, createRef, memo, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, type RefObject, createRef, memo, useEffect, useReducer, useRef } from 'react';
 import { AppConfig, useAppConfig } from '../config/AppConfig';
 import {
   deleteExpiredMessageList,
@@ -8,6 +8,7 @@ import {
   insertMessageList,
 } from '../database/message_database';
 import type { MessageInfo } from '../entity/message_info_entity';
+import { takeFirstLoad } from '../FirstLoads';
 import { S } from '../generated/l10n';
 import { finishFlutterActivity, goNativeWebView } from '../MethodChannelUtils';
 import { AppError } from '../network/AppError';
@@ -121,7 +122,8 @@ export class _MessageCenterPageState {
     if (this._inFlight.has(maxId)) return;
     this._inFlight.add(maxId);
     try {
-      const readList = await getMessageInfos();
+      // The first read may be in flight since start.
+      const readList = await takeFirstLoad('messageInfos', getMessageInfos);
       if (this._phase === 'gone') return;
       this._setReadList(readList);
       const answer = await loadMessageCenterListData(maxId);
@@ -390,11 +392,6 @@ export class _MessageCenterPageState {
           ref={this._scrollController}
           className={styles.body}
           onScroll={this._onScroll}
-          onTouchStart={this._onTouchStart}
-          onTouchMove={this._onTouchMove}
-          onTouchEnd={this._onTouchEnd}
-          onTouchCancel={this._onTouchEnd}
-          onWheel={this._onWheel}
           data-message-list=""
         >
           {this._loadState === BaseLoadingState.stop ? (
@@ -454,8 +451,21 @@ export function MessageCenterPage() {
     state.mount();
     const onResize = () => state._footerBuilt();
     window.addEventListener('resize', onResize);
+    // Passive, so the browser scrolls the list without waiting for these to run first.
+    const list = state._scrollController.current;
+    const passive = { passive: true };
+    list?.addEventListener('touchstart', state._onTouchStart, passive);
+    list?.addEventListener('touchmove', state._onTouchMove, passive);
+    list?.addEventListener('touchend', state._onTouchEnd, passive);
+    list?.addEventListener('touchcancel', state._onTouchEnd, passive);
+    list?.addEventListener('wheel', state._onWheel, passive);
     return () => {
       window.removeEventListener('resize', onResize);
+      list?.removeEventListener('touchstart', state._onTouchStart);
+      list?.removeEventListener('touchmove', state._onTouchMove);
+      list?.removeEventListener('touchend', state._onTouchEnd);
+      list?.removeEventListener('touchcancel', state._onTouchEnd);
+      list?.removeEventListener('wheel', state._onWheel);
       state.dispose();
     };
   }, [state]);

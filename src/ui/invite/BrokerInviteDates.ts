@@ -41,9 +41,13 @@ export function instantLogText(date: Date): string {
   return date.toISOString().replace('T', ' ');
 }
 
+/** From the first second of the start date to the last second of the end date. */
+export function fullDayRange(range: DateRange): DateRange {
+  return { start: new Date(range.start.getTime()), end: new Date(range.end.getTime() + FULL_DAY_END_MS) };
+}
+
 export function _handleFullDateRange(range: DateRange): DateRange {
-  const start = new Date(range.start.getTime());
-  const end = new Date(range.end.getTime() + FULL_DAY_END_MS);
+  const { start, end } = fullDayRange(range);
   console.log(
     `start-endtime = ${instantLogText(start)} ${instantLogText(start)} ${instantLogText(end)}, ${instantLogText(end)}`,
   );

@@ -3,6 +3,7 @@ import { AppConfig, useAppConfig } from '../../config/AppConfig';
 import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
 import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
+import { figuresTag, takeFirstLoad } from '../../FirstLoads';
 import { S } from '../../generated/l10n';
 import { callHost, finishFlutterActivity, printChannelResult } from '../../MethodChannelUtils';
 import {
@@ -85,7 +86,8 @@ interface PageState {
 }
 
 function initialState(): PageState {
-  const now = brokerNow();
+  // The reading the first figures went out with at start, if they did.
+  const now = takeFirstLoad('brokerNow', brokerNow);
   return {
     tradingDateRange: defaultTradingRange(now),
     withdrawDateRange: defaultWithdrawRange(now),
@@ -129,7 +131,7 @@ export function BrokerInvitePage() {
   const _loadBrokerRegularData = (startTime: string, endTime: string) =>
     figuresLoad(
       'regular',
-      () => loadBrokerTradingInfo(startTime, endTime, 'regular'),
+      () => takeFirstLoad('brokerRegular', () => loadBrokerTradingInfo(startTime, endTime, 'regular'), figuresTag(startTime, endTime)),
       (v): v is InviteTradingEntity => v instanceof InviteTradingEntity,
       (v) => update({ regularEntity: v }),
     );
@@ -137,7 +139,7 @@ export function BrokerInvitePage() {
   const _loadBrokerFuturesData = (startTime: string, endTime: string) =>
     figuresLoad(
       'futures',
-      () => loadBrokerTradingInfo(startTime, endTime, 'futures'),
+      () => takeFirstLoad('brokerFutures', () => loadBrokerTradingInfo(startTime, endTime, 'futures'), figuresTag(startTime, endTime)),
       (v): v is InviteTradingEntity => v instanceof InviteTradingEntity,
       (v) => update({ futuresEntity: v }),
     );
@@ -145,7 +147,7 @@ export function BrokerInvitePage() {
   const _loadBrokerWithdrawData = (startTime: string, endTime: string) =>
     figuresLoad(
       'withdraw',
-      () => loadBrokerWithdrawInfo(startTime, endTime),
+      () => takeFirstLoad('brokerWithdraw', () => loadBrokerWithdrawInfo(startTime, endTime), figuresTag(startTime, endTime)),
       (v): v is InviteWithdrawEntity => v instanceof InviteWithdrawEntity,
       (v) => update({ withdrawEntity: v }),
     );
@@ -160,7 +162,7 @@ export function BrokerInvitePage() {
   };
 
   const _loadBrokerOverviewData = async () => {
-    const result = await loadBrokerOverview();
+    const result = await takeFirstLoad('brokerOverview', loadBrokerOverview);
     if (!(result instanceof InviteOverviewEntity) || !alive.current) return;
     update({ overviewEntity: result });
     if (result.kolCode == null || result.kolCode === '') {
@@ -169,7 +171,7 @@ export function BrokerInvitePage() {
   };
 
   const _loadBrokerInviteCode = async () => {
-    const result = await loadInviteRebateInfo();
+    const result = await takeFirstLoad('inviteRebateInfo', loadInviteRebateInfo);
     if (!(result instanceof InviteRebateInfoEntity) || result.inviteCode == null || !alive.current) return;
     const inviteUrl = inviteUrlOf(result.inviteCode);
     update({ inviteCode: result.inviteCode, inviteUrl });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
+import { takeFirstLoad } from '../../../FirstLoads';
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
 import { AppError } from '../../../network/AppError';
 import { checkIn, loadPointRewardInfo, loadTaskList } from '../../../network/DataRepo';
@@ -55,7 +56,8 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
 
   const loadPointRewardInfoStep = async () => {
     const ticket = ++pointsLoad.current;
-    const result = await loadPointRewardInfo();
+    // The first one may be in flight since start.
+    const result = await takeFirstLoad('pointRewardInfo', loadPointRewardInfo);
     if (!alive.current || ticket !== pointsLoad.current) return;
     if (result instanceof PointRewardInfoEntity) {
       setPointRewardInfo(result);
@@ -65,7 +67,7 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
 
   const loadTaskListStep = async () => {
     const ticket = ++tasksLoad.current;
-    const result = await loadTaskList();
+    const result = await takeFirstLoad('taskList', loadTaskList);
     if (!alive.current || ticket !== tasksLoad.current) return;
     if (Array.isArray(result)) {
       setDailyTasks(getDailyTasks(result));
