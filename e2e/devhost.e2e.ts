@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type Frame, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumPath } from './harness';
 
@@ -122,17 +122,20 @@ describe('npm start', () => {
   it('sends the header map set in its settings with every request of the module', async () => {
     const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
     try {
-      const sent: Record<string, string>[] = [];
+      const sent: { frame: Frame; headers: Record<string, string> }[] = [];
       page.on('request', (r) => {
-        if (r.url().includes('/api/')) void r.allHeaders().then((h) => sent.push(h));
+        if (r.url().includes('/api/')) void r.allHeaders().then((headers) => sent.push({ frame: r.frame(), headers }));
       });
       await page.goto(url);
       await page.locator('input[list=routes]').fill('welfare_center');
       await page.getByLabel('header').fill('{"Authorization": "Bearer team-token", "X-App-Version": "7.1.0"}');
+      // The module the page opened on load got the header map then in force, and may have asked already.
+      const openedBefore = new Set(page.frames());
       await page.getByRole('button', { name: 'Open module' }).click();
       await page.frameLocator('iframe[title=module]').getByText('Daily Tasks').waitFor({ timeout: 30_000 });
-      await expect.poll(() => sent.length).toBeGreaterThan(0);
-      for (const headers of sent) {
+      const ofReopened = () => sent.filter((s) => !openedBefore.has(s.frame));
+      await expect.poll(() => ofReopened().length).toBeGreaterThan(0);
+      for (const { headers } of ofReopened()) {
         expect([headers.authorization, headers['x-app-version'], headers['x-demo-token']]).toEqual(['Bearer team-token', '7.1.0', undefined]);
       }
       // The call log shows the names only.
