@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type Frame, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -143,6 +144,28 @@ describe('npm start', () => {
       expect(log).toContain('Authorization');
       expect(log).not.toContain('team-token');
     } finally {
+      await page.close();
+    }
+  });
+
+  it('shows an edited component file in the module, and the file put back', async () => {
+    const file = resolve(import.meta.dirname, '../src/ui/welfare_center/point_reward/PointRewardHeader.tsx');
+    const original = readFileSync(file, 'utf8');
+    const [from, to] = ['data-expiry-help=""', 'data-expiry-help="edited"'];
+    expect(original).toContain(from);
+    const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
+    try {
+      await page.goto(url);
+      await page.locator('input[list=routes]').fill('welfare_center');
+      await page.getByRole('button', { name: 'Open module' }).click();
+      const module = page.frameLocator('iframe[title=module]');
+      await module.locator('[data-expiry-help=""]').waitFor({ timeout: 30_000 });
+      writeFileSync(file, original.replace(from, to));
+      await module.locator('[data-expiry-help="edited"]').waitFor({ timeout: 20_000 });
+      writeFileSync(file, original);
+      await module.locator('[data-expiry-help=""]').waitFor({ timeout: 20_000 });
+    } finally {
+      writeFileSync(file, original);
       await page.close();
     }
   });
