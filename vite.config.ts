@@ -1,5 +1,4 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { writeL10n } from './scripts/l10n/generate';
 
 // The build writes the localisation accessor from the English catalogue first.
@@ -21,10 +20,12 @@ const muliFontFamily = {
   },
 };
 
-// Relative base so dist/ loads from any folder or custom scheme.
+// Relative base so dist/ loads from any folder or custom scheme. JSX goes through Vite's own
+// transform, as tsconfig's "jsx" says; no React plugin, whose fast refresh drives React's
+// renderer only: an edited component reloads the page.
 export default defineConfig({
   base: './',
-  plugins: [generatedL10n, react()],
+  plugins: [generatedL10n],
   css: { postcss: { plugins: [muliFontFamily] } },
   resolve: {
     // The React API is served by preact/compat, which starts a page in a fraction of React's time

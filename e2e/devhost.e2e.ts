@@ -1,6 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type Frame, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumPath } from './harness';
 
@@ -122,17 +123,20 @@ describe('npm start', () => {
   it('sends the header map set in its settings with every request of the module', async () => {
     const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
     try {
-      const sent: Record<string, string>[] = [];
+      const sent: { frame: Frame; headers: Record<string, string> }[] = [];
       page.on('request', (r) => {
-        if (r.url().includes('/api/')) void r.allHeaders().then((h) => sent.push(h));
+        if (r.url().includes('/api/')) void r.allHeaders().then((headers) => sent.push({ frame: r.frame(), headers }));
       });
       await page.goto(url);
       await page.locator('input[list=routes]').fill('welfare_center');
       await page.getByLabel('header').fill('{"Authorization": "Bearer team-token", "X-App-Version": "7.1.0"}');
+      // The module the page opened on load got the header map then in force, and may have asked already.
+      const openedBefore = new Set(page.frames());
       await page.getByRole('button', { name: 'Open module' }).click();
       await page.frameLocator('iframe[title=module]').getByText('Daily Tasks').waitFor({ timeout: 30_000 });
-      await expect.poll(() => sent.length).toBeGreaterThan(0);
-      for (const headers of sent) {
+      const ofReopened = () => sent.filter((s) => !openedBefore.has(s.frame));
+      await expect.poll(() => ofReopened().length).toBeGreaterThan(0);
+      for (const { headers } of ofReopened()) {
         expect([headers.authorization, headers['x-app-version'], headers['x-demo-token']]).toEqual(['Bearer team-token', '7.1.0', undefined]);
       }
       // The call log shows the names only.
@@ -140,6 +144,28 @@ describe('npm start', () => {
       expect(log).toContain('Authorization');
       expect(log).not.toContain('team-token');
     } finally {
+      await page.close();
+    }
+  });
+
+  it('shows an edited component file in the module, and the file put back', async () => {
+    const file = resolve(import.meta.dirname, '../src/ui/welfare_center/point_reward/PointRewardHeader.tsx');
+    const original = readFileSync(file, 'utf8');
+    const [from, to] = ['data-expiry-help=""', 'data-expiry-help="edited"'];
+    expect(original).toContain(from);
+    const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
+    try {
+      await page.goto(url);
+      await page.locator('input[list=routes]').fill('welfare_center');
+      await page.getByRole('button', { name: 'Open module' }).click();
+      const module = page.frameLocator('iframe[title=module]');
+      await module.locator('[data-expiry-help=""]').waitFor({ timeout: 30_000 });
+      writeFileSync(file, original.replace(from, to));
+      await module.locator('[data-expiry-help="edited"]').waitFor({ timeout: 20_000 });
+      writeFileSync(file, original);
+      await module.locator('[data-expiry-help=""]').waitFor({ timeout: 20_000 });
+    } finally {
+      writeFileSync(file, original);
       await page.close();
     }
   });

@@ -8,6 +8,7 @@
  *   await touchDown(page, p); ...; await touchUp(page); // a held touch
  *   await flingToEnd(list);                       // flick a scroll view to its end
  *   await scrollSettled(list);                    // wait for a fling's momentum to run out
+ *   const clicks = await clicksInside(page, sel); // later: await clicks() → [true, false, ...]
  *
  * Drags go through CDP `Input.dispatchTouchEvent`: touchStart, touchMoves spread over time,
  * touchEnd, so the page sees a touch sequence with real timing (scrolling, carousels, pulls).
@@ -75,6 +76,20 @@ export async function touchUp(page: Page): Promise<void> {
 export async function afterTap(page: Page): Promise<void> {
   await pause(page, 0);
   await pause(page, 120);
+}
+
+/** From now on, notes of every click whether it landed inside `selector`; the returned function reads them. */
+export async function clicksInside(page: Page, selector: string): Promise<() => Promise<boolean[]>> {
+  await page.evaluate((inside) => {
+    const w = window as unknown as { clicksInside: boolean[] };
+    w.clicksInside = [];
+    window.addEventListener(
+      'click',
+      (e) => w.clicksInside.push(e.target instanceof Element && e.target.closest(inside) !== null),
+      true,
+    );
+  }, selector);
+  return () => page.evaluate(() => (window as unknown as { clicksInside: boolean[] }).clicksInside);
 }
 
 /** The centre of an element's box, scrolled into view first. */

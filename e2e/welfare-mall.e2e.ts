@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_PRODUCT_ID } from '../devhost/api/data/mall';
 import { DEFAULT_CONFIG, type OpenModule, fireResume, openModule, screenshot } from './harness';
-import { afterTap, centreOf, drag } from './touch';
+import { afterTap, centreOf, clicksInside, drag } from './touch';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -18,6 +18,17 @@ async function openMall(night: '0' | '1' = '0', isLogin = true) {
   await m.page.locator('[data-testid="coupon-cell"]').first().waitFor();
   await m.page.locator('[data-global-loading]').waitFor({ state: 'detached' });
   return m;
+}
+
+/** The mall, or its list of my coupons, with its coupon cards in. */
+async function openCoupons(where: string): Promise<Page> {
+  const { page } = await openMall();
+  if (where === 'my coupons') {
+    await page.getByRole('button', { name: /My Coupons/ }).tap();
+    await page.locator('[data-testid="my-coupon-cell"]').first().waitFor();
+    await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
+  }
+  return page;
 }
 
 describe('points mall', () => {
@@ -188,18 +199,26 @@ describe('points mall', () => {
   });
 
   it.each(['mall', 'my coupons'])("a coupon's tip in %s stays open after the tap that opens it and the next tap closes it", async (where) => {
-    const { page } = await openMall();
-    if (where === 'my coupons') {
-      await page.getByRole('button', { name: /My Coupons/ }).tap();
-      await page.locator('[data-testid="my-coupon-cell"]').first().waitFor();
-      await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
-    }
+    const page = await openCoupons(where);
     await page.getByTestId('coupon-tip').first().tap();
     const tip = page.locator('[data-tip-overlay] [data-tip-box]');
     await tip.waitFor();
     await afterTap(page);
     expect(await tip.isVisible()).toBe(true);
     await page.touchscreen.tap(195, 780);
+    await tip.waitFor({ state: 'detached' });
+  });
+
+  it.each(['mall', 'my coupons'])("a coupon's tip in %s takes its opening tap's click, and a click no press began closes it", async (where) => {
+    const page = await openCoupons(where);
+    const clicks = await clicksInside(page, '[data-tip-overlay]');
+    await page.getByTestId('coupon-tip').first().tap();
+    const tip = page.locator('[data-tip-overlay] [data-tip-box]');
+    await tip.waitFor();
+    await afterTap(page);
+    expect(await clicks()).toEqual([true]);
+    // As a key or a screen reader clicks it.
+    await tip.evaluate((el) => (el as HTMLElement).click());
     await tip.waitFor({ state: 'detached' });
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG, type ModuleConfig, type OpenModule, fireResume, openModule, screenshot } from './harness';
-import { afterTap, fling, scrollSettled, touchDown, touchUp } from './touch';
+import { afterTap, clicksInside, fling, scrollSettled, touchDown, touchUp } from './touch';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -501,6 +501,18 @@ describe('expiry hint, by touch', () => {
     await page.touchscreen.tap(200, 600);
     await countOf(page.locator('[data-tip-overlay]')).toBe(0);
     expect(m.pageErrors).toEqual([]);
+  });
+
+  it('the click of the tap that opens the tip lands on the tip, not on the icon below it', async () => {
+    m = await openModule({ route: 'welfare_center', viewport: PHONE });
+    const page = m.page;
+    await textOf(page.locator('[data-expired-point]')).toBe('320');
+    await countOf(page.locator('[data-global-loading]')).toBe(0);
+    const clicks = await clicksInside(page, '[data-tip-overlay]');
+    await page.locator('[data-expiry-help]').tap();
+    await afterTap(page);
+    await countOf(page.locator('[data-tip-overlay]')).toBe(1);
+    expect(await clicks()).toEqual([true]);
   });
 
   it('the tap that opened the tip does not close it; the next one does', async () => {

@@ -107,6 +107,24 @@ describe('welfare center in WebKit', () => {
     expect(await m.pageErrors()).toEqual([]);
   });
 
+  // WebKitGTK plays the tap as a mouse, whose click goes where the press began: the icon, below the new layer.
+  it.each([
+    ['the expiry tip', 'welfare_center', '[data-expiry-help]', '[data-tip-box]', '[data-tip-overlay]'],
+    ["a coupon's tip", 'welfare_center?defaultIndex=1', '[data-testid="coupon-tip"]', '[data-tip-box]', '[data-tip-overlay]'],
+    ['a level popup', 'welfare_center', '[data-testid="level-help"]', '[data-testid="level-popup-box"]', '[data-testid="level-popup"]'],
+  ])('%s: its opening tap leaves it, a click no press began (a key, a screen reader) closes it', async (_, route, icon, box, layer) => {
+    m = await openModule({ route });
+    await m.find(icon);
+    await overlayGone();
+    await m.tap(await m.find(icon));
+    await m.find(box);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await m.count(layer)).toBe(1);
+    await m.run('document.querySelector(arguments[0]).click()', box);
+    await m.gone(layer, 3000);
+    expect(await m.pageErrors()).toEqual([]);
+  });
+
   it('a claim sheet button answers a tap that moved a little, never the end of a drag', async () => {
     m = await openModule({ route: 'welfare_center?defaultIndex=1' });
     await until(async () => (await text('[data-testid="mall-balance"]')) === '12850', 'the balance');

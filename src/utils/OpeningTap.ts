@@ -1,9 +1,11 @@
-// Presses and key presses as the window sees them, before any handler of the page: the layers
-// that open on a touch-down tell by them the click that ends that touch from any later one.
+// Presses, key presses and clicks as the window sees them, before any handler of the page: the
+// layers that open on a touch-down tell by them the click that ends that touch from any later one.
 
 const pressed = new Set<number>();
 /** Grows with every press and every key press. */
 let inputCount = 0;
+/** Grows with every click, wherever it lands: the opening touch's click may miss a layer not yet there. */
+let clickCount = 0;
 /** The pointer of the latest press, and whether the page took it over (a scroll) so it ends without a click. */
 let latestPress: { id: number; cancelled: boolean } | null = null;
 
@@ -35,6 +37,13 @@ if (typeof window !== 'undefined') {
     },
     { capture: true, passive: true },
   );
+  window.addEventListener(
+    'click',
+    () => {
+      clickCount++;
+    },
+    { capture: true, passive: true },
+  );
 }
 
 /** True while some pointer is pressed. */
@@ -46,12 +55,18 @@ export function isPointerPressed(): boolean {
  * The click handler of a layer that opens on a touch-down, made when it opens: the click that
  * ends that same touch keeps the layer; every other click closes it, also one that no press
  * began (a key, a screen reader's activation). The opening touch's click can only be the first
- * click after it, before any other press or key.
+ * click after it, before any other press or key, wherever that click landed: when it came before
+ * the layer was drawn or could take it, the next click to reach the layer is another one.
  */
 export function closeOnClickButTheOpeningTap(close: () => void): () => void {
-  let opening = isPointerPressed() ? inputCount : null;
+  let opening = isPointerPressed() ? { inputs: inputCount, clicks: clickCount } : null;
   return () => {
-    const ownClick = opening === inputCount && latestPress !== null && !latestPress.cancelled;
+    const ownClick =
+      opening !== null &&
+      opening.inputs === inputCount &&
+      clickCount === opening.clicks + 1 &&
+      latestPress !== null &&
+      !latestPress.cancelled;
     opening = null;
     if (!ownClick) close();
   };

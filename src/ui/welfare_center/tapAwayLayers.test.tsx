@@ -17,7 +17,7 @@ const LAYERS = [
 
 const FINGER = 21;
 const icon = () => document.body;
-type Step = 'up' | 'cancel' | 'click' | 'key' | 'tap';
+type Step = 'up' | 'cancel' | 'click' | 'below' | 'key' | 'tap';
 
 function play(selector: string, steps: readonly Step[]): void {
   for (const step of steps) {
@@ -28,6 +28,8 @@ function play(selector: string, steps: readonly Step[]): void {
       if (step === 'key') fireEvent.keyDown(document.body, { key: 'Enter' });
       // A click as a key or a screen reader sends it: no press of its own, detail 0.
       if (step === 'click' && layer) fireEvent.click(layer);
+      // The opening touch's click on the icon, when the layer was not yet there to take it.
+      if (step === 'below') fireEvent.click(icon(), { detail: 1 });
       if (step === 'tap' && layer) {
         fireEvent.pointerDown(layer, { pointerId: FINGER + 1, isPrimary: true });
         fireEvent.pointerUp(layer, { pointerId: FINGER + 1, isPrimary: true });
@@ -58,6 +60,7 @@ describe('layers that a touch-down opens', () => {
   const cases: [string, readonly Step[], boolean][] = [
     ['the click that ends the opening touch keeps it', ['up', 'click'], true],
     ['a click no press began, after that one, closes it', ['up', 'click', 'click'], false],
+    ['a click no press began closes it when the opening touch clicked what lay below it', ['up', 'below', 'click'], false],
     ['a click no press began closes it once the opening touch became a scroll', ['cancel', 'click'], false],
     ['a key press and its click close it when the opening touch gave no click (a long press)', ['up', 'key', 'click'], false],
     ['a new tap on it closes it', ['up', 'tap'], false],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppConfig, ScreenWidth } from '../../../config/AppConfig';
 import { closeOnClickButTheOpeningTap, isPointerPressed } from '../../../utils/OpeningTap';
 import { showOverlay } from '../../../utils/Overlay';
@@ -26,7 +26,9 @@ export function tipPopupWidth(x: number, screenWidth: number): number {
  */
 function useOpeningGesture(): boolean {
   const [active, setActive] = useState(isPointerPressed);
-  useEffect(() => {
+  // From the commit, not after the paint: a quick tap lifts before the first frame, and its click
+  // must find the layer taking it rather than the icon below.
+  useLayoutEffect(() => {
     if (!active) return;
     const end = () => setActive(false);
     // Ended already, before the tip was on screen.
