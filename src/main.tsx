@@ -4,11 +4,13 @@ import { AppConfig, ScreenWidth } from './config/AppConfig';
 import { sendFirstLoads } from './FirstLoads';
 import { S } from './generated/l10n';
 import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
+import { HttpRequest } from './network/HttpRequest';
 import { isJsonObject } from './platform/json';
 import { installEffectsBeforeInput } from './platform/effectsBeforeInput';
 import { hostChannel } from './platform/MethodChannel';
 import { TlvTheme, applyThemeToDocument } from './TlvTheme';
 import { OverlayHost } from './utils/Overlay';
+import { ToastUtil } from './utils/ToastUtil';
 import styles from './main.module.css';
 import './styles/global.css';
 
@@ -160,9 +162,15 @@ export function HomePage() {
   );
 }
 
+/** Hands the lower layers what they show through the views: a request's time-out is a toast. */
+export function connectViews(): void {
+  HttpRequest.timeoutNotice = (text) => ToastUtil.showToast(text);
+}
+
 /** Entry: asks the host for its configuration, loads the locale and the route's page, then mounts. */
 export async function main(): Promise<void> {
   installEffectsBeforeInput();
+  connectViews();
   hostChannel.listen();
   // The route is in the URL: its page chunk loads while the host answers "getConfig".
   const route = routeFromFragment(window.location.hash);
