@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { stringifyJson } from '../../src/platform/json';
-import { useLatest } from '../../src/utils/useLatest';
+import { useLatest } from '../../src/utils/pageLife';
 import { DEMO_HEADER, type HostSettings, type LogEntry, handleCall, readHeaderText } from './bridge';
 import { FaultPanel } from './FaultPanel';
 import styles from './DevHost.module.css';

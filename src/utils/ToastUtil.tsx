@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { hasOverlayHost, showOverlay } from './Overlay';
-import { useLatest } from './useLatest';
+import { useLatest } from './pageLife';
 import styles from './Toast.module.css';
 
 const FADE_MS = 200;

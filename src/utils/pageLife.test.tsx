@@ -1,9 +1,7 @@
 import { render } from '@testing-library/react';
 import { useLayoutEffect, useReducer } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Newest } from './newest';
-import { PageLife, usePageLife, useStartWhenMade, useStartWhenShown } from './pageLife';
-import { useLatest } from './useLatest';
+import { Newest, PageLife, useLatest, usePageLife, useStartWhenMade, useStartWhenShown } from './pageLife';
 
 describe('page life', () => {
   it('starts each kind once per page, when made or after the first drawing; alive until the page goes', () => {

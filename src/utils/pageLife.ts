@@ -1,4 +1,6 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+// A page's life in time: whether it is still there, its first loads started once, the newest of
+// its answers, and the values of its latest drawing for what runs later.
+import { type RefObject, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * One page instance's life: alive from the making of its state until it leaves the screen, so an
@@ -62,4 +64,49 @@ export function useStartWhenShown(start: () => void): void {
   useEffect(() => {
     firstShow.startOnce(() => onShown());
   }, [firstShow]);
+}
+
+/** A request's claim to have its answer applied. */
+export interface Ticket {
+  /** No newer ticket has been taken since this one: its answer is the newest asked for. */
+  readonly current: boolean;
+  /**
+   * For answers that may each apply in their turn: false when the answer of a newer ticket has
+   * been applied already; otherwise this one counts as applied, and true.
+   */
+  claim(): boolean;
+}
+
+/** Newest answer wins: each request takes a ticket, and an older answer never replaces a newer one. */
+export class Newest {
+  private taken = 0;
+  private applied = 0;
+
+  take(): Ticket {
+    const mine = ++this.taken;
+    const isCurrent = () => mine === this.taken;
+    const claim = () => {
+      if (mine < this.applied) return false;
+      this.applied = mine;
+      return true;
+    };
+    return {
+      get current() {
+        return isCurrent();
+      },
+      claim,
+    };
+  }
+}
+
+/**
+ * The value of the latest drawing, for handlers and timers that run later: it is stored once the
+ * drawing is committed, before any effect or event can read it.
+ */
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
 }

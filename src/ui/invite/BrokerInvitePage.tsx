@@ -17,9 +17,7 @@ import { AppError } from '../../network/AppError';
 import { realToText } from '../../platform/json';
 import { retryableImport } from '../../platform/retryImport';
 import { copyText } from '../../utils/Clipboard';
-import { Newest } from '../../utils/newest';
-import { usePageLife, useStartWhenMade } from '../../utils/pageLife';
-import { useLatest } from '../../utils/useLatest';
+import { Newest, useLatest, usePageLife, useStartWhenMade } from '../../utils/pageLife';
 import {
   DATE_FORMAT,
   FIRST_SELECTABLE_DATE,

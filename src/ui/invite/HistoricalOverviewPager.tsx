@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { CommissionPage } from './CommissionPage';
 import { CommissionRatePage } from './CommissionRatePage';
-import { useLatest } from '../../utils/useLatest';
+import { useLatest } from '../../utils/pageLife';
 import styles from './HistoricalOverviewPager.module.css';
 
 // Embla's own scroll is a spring; an arrow step is a timed ease-in-out move instead.

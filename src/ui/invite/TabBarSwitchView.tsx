@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import { realToText } from '../../platform/json';
 import { CommissionTipPopup } from './CommissionTipDialog';
 import { InviteAgtListCell } from './InviteAgtListCell';
-import { useLatest } from '../../utils/useLatest';
+import { useLatest } from '../../utils/pageLife';
 import styles from './TabBarSwitchView.module.css';
 
 type HeightCallback = (height: number) => void;

@@ -5,8 +5,7 @@ import { finishFlutterActivity, showNativeLoginView } from '../../MethodChannelU
 import { hostChannel } from '../../platform/MethodChannel';
 import { type JsonObject, isJsonObject } from '../../platform/json';
 import { onAppResumed } from '../../platform/lifecycle';
-import { Newest } from '../../utils/newest';
-import { usePageLife } from '../../utils/pageLife';
+import { Newest, usePageLife } from '../../utils/pageLife';
 import { PointRewardPage } from './point_reward/PointRewardPage';
 import { WelfarePointRecordPage } from './point_record/WelfarePointRecordPage';
 import { PointsMallPage } from './points_mall/PointsMallPage';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useLatest } from '../../../utils/useLatest';
+import { useLatest } from '../../../utils/pageLife';
 import styles from './PullToRefresh.module.css';
 
 const TRIGGER = 64;
