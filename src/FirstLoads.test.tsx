@@ -127,7 +127,7 @@ async function pageAlone(route: string): Promise<{ requests: string[]; hostCalls
   await S.load('en');
   const page = await buildRoutePage(routeFromFragment(`#${route}`));
   const view = render(
-    <MyApp config={AppConfig.getConfig()} night={false}>
+    <MyApp night={false}>
       {page}
     </MyApp>,
   );

@@ -4,11 +4,13 @@ import { AppConfig, ScreenWidth } from './config/AppConfig';
 import { sendFirstLoads } from './FirstLoads';
 import { S } from './generated/l10n';
 import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
+import { HttpRequest } from './network/HttpRequest';
 import { isJsonObject } from './platform/json';
 import { installEffectsBeforeInput } from './platform/effectsBeforeInput';
 import { hostChannel } from './platform/MethodChannel';
 import { TlvTheme, applyThemeToDocument } from './TlvTheme';
 import { OverlayHost } from './utils/Overlay';
+import { ToastUtil } from './utils/ToastUtil';
 import styles from './main.module.css';
 import './styles/global.css';
 
@@ -126,8 +128,7 @@ export async function buildRoutePage(route: RouteChoice): Promise<ReactNode> {
 }
 
 /** The root view: the page and, above it, the overlay layer. */
-export function MyApp({ config, night, children }: { config: Readonly<Record<string, unknown>>; night: boolean; children: ReactNode }) {
-  void config;
+export function MyApp({ night, children }: { night: boolean; children: ReactNode }) {
   return (
     <div ref={navigatorKey} className={styles.app} data-theme-mode={night ? 'dark' : 'light'}>
       {children}
@@ -160,9 +161,15 @@ export function HomePage() {
   );
 }
 
+/** Hands the lower layers what they show through the views: a request's time-out is a toast. */
+export function connectViews(): void {
+  HttpRequest.timeoutNotice = (text) => ToastUtil.showToast(text);
+}
+
 /** Entry: asks the host for its configuration, loads the locale and the route's page, then mounts. */
 export async function main(): Promise<void> {
   installEffectsBeforeInput();
+  connectViews();
   hostChannel.listen();
   // The route is in the URL: its page chunk loads while the host answers "getConfig".
   const route = routeFromFragment(window.location.hash);
@@ -184,7 +191,6 @@ export async function main(): Promise<void> {
   AppConfig.initConfig(reply);
   // The page's first requests leave now, while its chunk and the catalogue still load.
   sendFirstLoads(route);
-  const config = AppConfig.getConfig();
 
   // The app view reads the theme mode and the locale once, here.
   const night = AppConfig.isNight();
@@ -208,14 +214,15 @@ export async function main(): Promise<void> {
   // Read before the first render, while the page is still empty and quick to lay out.
   ScreenWidth();
   createRoot(container).render(
-    <MyApp config={config} night={night}>
+    <MyApp night={night}>
       {page}
     </MyApp>,
   );
 }
 
 // Vitest imports this file for its parts; only a real page load starts the module.
-// No StrictMode: each page's start-of-life loads must run once.
+// No StrictMode: preact/compat's StrictMode is a plain Fragment (nothing is drawn twice, no effect
+// runs twice), so it would check nothing.
 if (import.meta.env.MODE !== 'test') {
   main().catch((e: unknown) => console.log(`start failed: ${e instanceof Error ? e.message : String(e)}`));
 }

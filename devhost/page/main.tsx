@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { stringifyJson } from '../../src/platform/json';
+import { useLatest } from '../../src/utils/pageLife';
 import { DEMO_HEADER, type HostSettings, type LogEntry, handleCall, readHeaderText } from './bridge';
 import { FaultPanel } from './FaultPanel';
 import styles from './DevHost.module.css';
@@ -63,8 +64,8 @@ function DevHost() {
   const headerValid = readHeaderText(headerText) !== null;
   const [opened, setOpened] = useState(() => ({ route: settings.route, generation: 0 }));
   const frame = useRef<HTMLIFrameElement>(null);
-  const settingsRef = useRef(settings);
-  settingsRef.current = settings;
+  // Read by the channel's handler, which is set up once; sign-in sets it at once too.
+  const settingsRef = useLatest(settings);
 
   useEffect(() => {
     localStorage.setItem(SETTINGS_KEY, JSON.stringify(settings));
@@ -96,7 +97,7 @@ function DevHost() {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [addLog]);
+  }, [addLog, settingsRef]);
 
   const set = <K extends keyof HostSettings>(key: K, value: HostSettings[K]) => setSettings((s) => ({ ...s, [key]: value }));
   // Settings reach the module when it is opened (getConfig) or resumed, as in the native app.

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
-import { ToastUtil } from '../utils/ToastUtil';
 import { HttpRequest, TimeoutError } from './HttpRequest';
 import { startTestServer, TRANSPORT_HEADERS, type TestServer } from '../../test/support/testServer';
 import { hostConfig } from '../../test/support/hostConfig';
+import { spyOnToasts, type ToastSpy } from '../../test/support/timeoutToast';
 
 let server: TestServer;
-let toast: MockInstance<typeof ToastUtil.showToast>;
+let toast: ToastSpy;
 let log: MockInstance<typeof console.log>;
 const logLines = (): string[] => log.mock.calls.map((c) => String(c[0]));
 
@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
-  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+  toast = spyOnToasts();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   HttpRequest.timeLimitMs = 10_000;
 });

@@ -1,5 +1,4 @@
 import { AppConfig } from '../config/AppConfig';
-import { ToastUtil } from '../utils/ToastUtil';
 
 /** Query of a request: names and values go into the URL as they are, in this order. */
 export type Query = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
@@ -46,6 +45,9 @@ export class HttpRequest {
 
   /** Host label of the test environment's referral service, put in place of "test". */
   static testReferralHostLabel = 'referral-test';
+
+  /** Shows the user the text for a request that ran out of time; the app shell sets it at start. */
+  static timeoutNotice: (text: string) => void = () => {};
 
   static get _instance(): HttpRequest {
     HttpRequest._shared ??= new HttpRequest();
@@ -111,7 +113,7 @@ export class HttpRequest {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        ToastUtil.showToast('Timeout');
+        HttpRequest.timeoutNotice('Timeout');
         reject(new TimeoutError(limitMs));
       }, limitMs);
     });

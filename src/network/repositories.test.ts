@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
-import { ToastUtil } from '../utils/ToastUtil';
 import { parseJson, stringifyJson, type JsonValue } from '../platform/json';
 import { MessageInfoList } from '../entity/message_info_entity';
 import { PointRewardInfoEntity, Welfare_PointVal_entity } from '../entity/welfare_point_entity';
@@ -19,10 +18,11 @@ import * as DataRepo from './DataRepo';
 import * as WelfareCenterRepo from './WelfareCenterRepo';
 import { startTestServer, type TestServer } from '../../test/support/testServer';
 import { hostConfig } from '../../test/support/hostConfig';
+import { spyOnToasts, type ToastSpy } from '../../test/support/timeoutToast';
 
 const SECRET = 'secret-token-value-7731';
 let server: TestServer;
-let toast: MockInstance<typeof ToastUtil.showToast>;
+let toast: ToastSpy;
 let log: MockInstance<typeof console.log>;
 const logLines = (): string[] => log.mock.calls.map((c) => c.map(String).join(' '));
 
@@ -32,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
-  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+  toast = spyOnToasts();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   HttpRequest.timeLimitMs = 10_000;
   AppConfig.initConfig(hostConfig({ host: server.base, header: { token: SECRET, uid: 'u-42' }, isLogin: true }));

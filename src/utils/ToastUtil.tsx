@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { hasOverlayHost, showOverlay } from './Overlay';
+import { useLatest } from './pageLife';
 import styles from './Toast.module.css';
 
 const FADE_MS = 200;
@@ -20,21 +21,20 @@ export class ToastUtil {
 /** Fades in over 200 ms, stays until 2 s, fades out over 200 ms, then calls `onDismiss`. */
 export function ToastWidget({ message, onDismiss }: { message: string; onDismiss: () => void }) {
   const [shown, setShown] = useState(false);
+  const dismiss = useLatest(onDismiss);
   useEffect(() => {
     let fadeOut: ReturnType<typeof setTimeout> | undefined;
     const fadeIn = requestAnimationFrame(() => setShown(true));
     const hold = setTimeout(() => {
       setShown(false);
-      fadeOut = setTimeout(onDismiss, FADE_MS);
+      fadeOut = setTimeout(() => dismiss.current(), FADE_MS);
     }, SHOW_MS);
     return () => {
       cancelAnimationFrame(fadeIn);
       clearTimeout(hold);
       if (fadeOut !== undefined) clearTimeout(fadeOut);
     };
-    // onDismiss is fixed for the toast's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dismiss]);
   const night = AppConfig.isNight();
   return (
     <div className={styles.band} style={{ opacity: shown ? 1 : 0 }} role="status" data-toast="">

@@ -17,6 +17,7 @@ import { AppError } from '../../network/AppError';
 import { realToText } from '../../platform/json';
 import { retryableImport } from '../../platform/retryImport';
 import { copyText } from '../../utils/Clipboard';
+import { Newest, useLatest, usePageLife, useStartWhenMade } from '../../utils/pageLife';
 import {
   DATE_FORMAT,
   FIRST_SELECTABLE_DATE,
@@ -106,23 +107,22 @@ export function BrokerInvitePage() {
   useAppConfig();
   const s = S.of();
   const [state, setState] = useState(initialState);
+  const life = usePageLife();
   const update = (patch: Partial<PageState>) => {
-    if (alive.current) setState((prev) => ({ ...prev, ...patch }));
+    if (life.alive) setState((prev) => ({ ...prev, ...patch }));
   };
 
-  const alive = useRef(true);
   // Not shown, only handed to the host; kept outside the drawn state.
   const brokerInviteCodeList = useRef('');
-  const overviewRef = useRef(state.overviewEntity);
-  overviewRef.current = state.overviewEntity;
+  const overviewRef = useLatest(state.overviewEntity);
   // Only the newest request of each figures kind may apply its answer.
-  const latest = useRef<Record<FiguresKind, number>>({ futures: 0, regular: 0, withdraw: 0 });
+  const [figures] = useState<Record<FiguresKind, Newest>>(() => ({ futures: new Newest(), regular: new Newest(), withdraw: new Newest() }));
 
   const figuresLoad = <T,>(kind: FiguresKind, load: () => Promise<unknown>, isEntity: (v: unknown) => v is T, apply: (v: T) => void) => {
-    const ticket = ++latest.current[kind];
+    const ticket = figures[kind].take();
     load()
       .then((result) => {
-        if (ticket !== latest.current[kind]) return;
+        if (!ticket.current) return;
         if (isEntity(result)) apply(result);
       })
       .catch(() => {});
@@ -157,13 +157,13 @@ export function BrokerInvitePage() {
     console.log(result instanceof AppError ? 'AppError' : String(result));
     if (typeof result === 'string') {
       console.log(result);
-      if (alive.current) brokerInviteCodeList.current = result;
+      if (life.alive) brokerInviteCodeList.current = result;
     }
   };
 
   const _loadBrokerOverviewData = async () => {
     const result = await takeFirstLoad('brokerOverview', loadBrokerOverview);
-    if (!(result instanceof InviteOverviewEntity) || !alive.current) return;
+    if (!(result instanceof InviteOverviewEntity) || !life.alive) return;
     update({ overviewEntity: result });
     if (result.kolCode == null || result.kolCode === '') {
       _loadBrokerInviteCodeListData().catch(() => {});
@@ -172,7 +172,7 @@ export function BrokerInvitePage() {
 
   const _loadBrokerInviteCode = async () => {
     const result = await takeFirstLoad('inviteRebateInfo', loadInviteRebateInfo);
-    if (!(result instanceof InviteRebateInfoEntity) || result.inviteCode == null || !alive.current) return;
+    if (!(result instanceof InviteRebateInfoEntity) || result.inviteCode == null || !life.alive) return;
     const inviteUrl = inviteUrlOf(result.inviteCode);
     update({ inviteCode: result.inviteCode, inviteUrl });
     console.log(result.inviteCode);
@@ -196,9 +196,7 @@ export function BrokerInvitePage() {
 
   // The start loads go out when the state is made, not after the first frame has been drawn;
   // once per page, also when a renderer draws the first time twice.
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
+  useStartWhenMade(() => {
     _loadBrokerOverviewData().catch(() => {});
     _loadBrokerInviteCode().catch(() => {});
     const [tStart, tEnd] = _getUtcDateParams(_handleFullDateRange(state.tradingDateRange));
@@ -206,29 +204,24 @@ export function BrokerInvitePage() {
     _loadBrokerFuturesData(tStart, tEnd);
     const [wStart, wEnd] = _getUtcDateParams(_handleFullDateRange(state.withdrawDateRange));
     _loadBrokerWithdrawData(wStart, wEnd);
-  }
+  });
 
   useEffect(() => {
-    alive.current = true;
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
     idle(() => void loadPicker().catch(() => {}));
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const selectedRange = (st: PageState) => (st.selectedTabIndex === 2 ? st.withdrawDateRange : st.tradingDateRange);
 
   const pickerOpen = useRef(false);
   // The state last drawn: the tab may change while the picker's chunk loads.
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const stateRef = useLatest(state);
   const _showDatePicker = async () => {
     if (pickerOpen.current) return;
     pickerOpen.current = true;
     try {
       const { showDateRangePicker } = await loadPicker();
-      if (!alive.current) return;
+      if (!life.alive) return;
       // The tab and its range as they are when the picker opens, not at the tap.
       const shown = stateRef.current;
       const tabIndex = shown.selectedTabIndex;
@@ -239,7 +232,7 @@ export function BrokerInvitePage() {
         today: utcDateDaysBefore(brokerNow(), 0),
         localeName: localeNameForPicker(),
       });
-      if (picked === null || !alive.current) return;
+      if (picked === null || !life.alive) return;
       const range = _handleFullDateRange({ start: utcDateOfPicked(picked.start), end: utcDateOfPicked(picked.end) });
       storeRange(tabIndex, range);
     } finally {

@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { CommissionPage } from './CommissionPage';
 import { CommissionRatePage } from './CommissionRatePage';
+import { useLatest } from '../../utils/pageLife';
 import styles from './HistoricalOverviewPager.module.css';
 
 // Embla's own scroll is a spring; an arrow step is a timed ease-in-out move instead.
@@ -22,8 +23,8 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
   const [pagesOf, setPagesOf] = useState(() => ({ entity, pages: makePages(entity) }));
   if (pagesOf.entity !== entity) setPagesOf({ entity, pages: makePages(entity) });
   const pages = pagesOf.pages;
-  const indexRef = useRef(0);
-  indexRef.current = currentIndex;
+  // An arrow tap moves it at once, before the new index is drawn.
+  const indexRef = useLatest(currentIndex);
 
   // The carousel measures the whole page when it starts (a forced layout); the slides already sit
   // where it puts them, so it starts once the first frame is drawn. A tap on an arrow starts it at once.
@@ -54,7 +55,7 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
       emblaApi.off('select', onSelect);
       emblaApi.off('pointerDown', endTween);
     };
-  }, [emblaApi]);
+  }, [emblaApi, indexRef]);
 
   const _onArrowTap = useCallback(
     (right: boolean) => {
@@ -83,7 +84,7 @@ export function HistoricalOverviewPager({ entity }: { entity: InviteOverviewEnti
       container.addEventListener('transitionend', onEnd);
       emblaApi.scrollTo(next, true);
     },
-    [emblaApi, pages.length, startCarousel],
+    [emblaApi, indexRef, pages.length, startCarousel],
   );
 
   return (

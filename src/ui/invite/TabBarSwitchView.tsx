@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { realToText } from '../../platform/json';
 import { CommissionTipPopup } from './CommissionTipDialog';
 import { InviteAgtListCell } from './InviteAgtListCell';
+import { useLatest } from '../../utils/pageLife';
 import styles from './TabBarSwitchView.module.css';
 
 type HeightCallback = (height: number) => void;
@@ -46,8 +47,7 @@ function FiguresView({ kind, values, onHeightChanged, onHelpTap }: FiguresViewPr
   const valueList = [0, 1, 2, 3].map((i) => values[i] ?? '');
   if (kind === 'spot') console.log(`titles = [${titleList.join(', ')}]`);
 
-  const heightCallback = useRef(onHeightChanged);
-  heightCallback.current = onHeightChanged;
+  const heightCallback = useLatest(onHeightChanged);
   const rowCount = titleList.length;
   useEffect(() => {
     // After the first frame, once per mounted view.
@@ -57,7 +57,7 @@ function FiguresView({ kind, values, onHeightChanged, onHelpTap }: FiguresViewPr
       heightCallback.current(totalHeight);
     });
     return () => cancelAnimationFrame(frame);
-  }, [rowCount]);
+  }, [heightCallback, rowCount]);
 
   return (
     <div className={styles.list} data-testid={`figures-${kind}`}>
@@ -112,7 +112,7 @@ export function TabBarSwitchView({ onHeightChanged, onTabChanged, futuresValues,
     _showHelpTipToast(text);
   };
   const _onSpotHelpTipTap = (index: number) => _showHelpTipToast(tradingTip(index));
-  const _onDwHelpTipTap = (_index: number) => {};
+  const _onDwHelpTipTap = () => {};
 
   const tabs = [s.qrv_futures_trading_overview, s.qrv_regular_trading_overview, s.qrv_withdraw_overview];
 

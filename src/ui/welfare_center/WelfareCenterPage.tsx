@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { AppConfig, useAppConfig } from '../../config/AppConfig';
 import { S } from '../../generated/l10n';
 import { finishFlutterActivity, showNativeLoginView } from '../../MethodChannelUtils';
 import { hostChannel } from '../../platform/MethodChannel';
 import { type JsonObject, isJsonObject } from '../../platform/json';
 import { onAppResumed } from '../../platform/lifecycle';
+import { Newest, usePageLife } from '../../utils/pageLife';
 import { PointRewardPage } from './point_reward/PointRewardPage';
 import { WelfarePointRecordPage } from './point_record/WelfarePointRecordPage';
 import { PointsMallPage } from './points_mall/PointsMallPage';
@@ -29,7 +30,9 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
   const [selectedIndex, setSelectedIndex] = useState(() => firstSection(defaultIndex));
   // Each change, even to the section shown, draws again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const life = usePageLife();
+  // Resumes can overlap and the host may answer them out of order.
+  const [configLoad] = useState(() => new Newest());
 
   const select = (i: number) => {
     setSelectedIndex(i);
@@ -37,19 +40,14 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
   };
 
   useEffect(() => {
-    alive.current = true;
     const getConfig = async (): Promise<JsonObject | null> => {
       const reply = await hostChannel.invokeMethod('getConfig', null);
       if (reply === null) return null;
       if (!isJsonObject(reply)) throw new TypeError('getConfig: the reply is not a map');
       return reply;
     };
-    // Resumes can overlap and the host may answer them out of order: a reply older than
-    // the last one applied is stale and is dropped.
-    let calls = 0;
-    let applied = 0;
     const reloadConfig = async () => {
-      const call = ++calls;
+      const ticket = configLoad.take();
       let map: JsonObject | null;
       try {
         map = await getConfig();
@@ -57,21 +55,18 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
         // The host refused: keep the stored configuration, no redraw.
         return;
       }
-      if (call < applied) return;
-      applied = call;
+      // A reply older than the last one applied is stale and is dropped.
+      if (!ticket.claim()) return;
       // Stored and redrawn in one step, so the sections see one new drawing, not two.
       if (map !== null) AppConfig.initConfig(map);
-      if (alive.current) redraw();
+      if (life.alive) redraw();
     };
     const unsubscribe = onAppResumed(() => {
       console.log('WelfareCenterPage 页面重新可见');
       void reloadConfig();
     });
-    return () => {
-      alive.current = false;
-      unsubscribe();
-    };
-  }, []);
+    return unsubscribe;
+  }, [life, configLoad]);
 
   const night = AppConfig.isNight();
   const isLogin = AppConfig.isLogin();

@@ -4,8 +4,8 @@ import type { RewardPointListItemEntity } from '../../../entity/reward_point_lis
 import { S } from '../../../generated/l10n';
 import { getPointRecordList, getSatsReleasePlan } from '../../../network/DataRepo';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
+import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
 import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from '../points_mall/SubPageParts';
-import { usePageLife } from '../points_mall/usePageLife';
 import { getTaskTitle } from './getTaskTitle';
 import { isWithdrawal, recordDateText, recordPointText } from './recordTexts';
 import { WelfarePointRecordCell } from './WelfarePointRecordCell';
@@ -18,19 +18,20 @@ export function WelfarePointRecordPage({ onBack }: { onBack: () => void }) {
   const [recordList, setRecordList] = useState<RewardPointListItemEntity[]>([]);
   const [releasePlanList, setReleasePlanList] = useState<RewardPointListItemEntity[]>([]);
 
-  const alive = usePageLife(() => {
+  const life = usePageLife();
+  useStartWhenShown(() => {
     const reqPointRecordList = async () => {
       GlobalLoading.show();
       try {
         const result = await getPointRecordList();
-        if (Array.isArray(result) && result.length > 0 && alive.current) setRecordList(result);
+        if (Array.isArray(result) && result.length > 0 && life.alive) setRecordList(result);
       } finally {
         GlobalLoading.hide();
       }
     };
     const reqSatsReleasePlan = async () => {
       const result = await getSatsReleasePlan();
-      if (Array.isArray(result) && result.length > 0 && alive.current) setReleasePlanList(result);
+      if (Array.isArray(result) && result.length > 0 && life.alive) setReleasePlanList(result);
     };
     reqPointRecordList().catch((e: unknown) => console.log(`record request failed: ${String(e)}`));
     reqSatsReleasePlan().catch((e: unknown) => console.log(`release plan request failed: ${String(e)}`));

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { AppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { callHost, printChannelResult, showNativeLoginView } from '../../../MethodChannelUtils';
 import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
 import { loadInviteRebateInfo } from '../../../network/DataRepo';
 import { copyText } from '../../../utils/Clipboard';
+import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
 import styles from './InviteLinkCopyView.module.css';
 
 const CAPTION_FONT = (family: string) => `700 12px ${family}`;
@@ -72,8 +73,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
   const night = AppConfig.isNight();
   const login = AppConfig.isLogin();
   const [link, setLink] = useState('');
-  const alive = useRef(true);
-  const started = useRef(false);
+  const life = usePageLife();
   const lastRedraw = useRef<object | null>(null);
   useFontsReady();
 
@@ -86,7 +86,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
       // A time-out or transport failure keeps the last link; the request already toasted a time-out.
       return;
     }
-    if (!alive.current) return;
+    if (!life.alive) return;
     if (result instanceof InviteRebateInfoEntity && result.inviteCode !== null) {
       const next = inviteLink(result.inviteCode);
       setLink(next);
@@ -100,25 +100,19 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
     loadBrokerInviteCode().catch((e: unknown) => console.log(`_loadBrokerInviteCode failed: ${String(e)}`));
   };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartWhenShown(() => {
     setTimeout(() => {
-      if (!alive.current) return;
+      if (!life.alive) return;
       if (AppConfig.isLogin()) {
         console.log('login Status');
         startLoad();
       }
     }, 100);
-  }, []);
+  });
 
+  const reload = useEffectEvent(() => {
+    if (AppConfig.isLogin()) startLoad();
+  });
   useEffect(() => {
     // The first drawing is served by the timer above; every later one of the page reloads.
     if (lastRedraw.current === null) {
@@ -127,7 +121,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
     }
     if (lastRedraw.current === redraw) return;
     lastRedraw.current = redraw;
-    if (AppConfig.isLogin()) startLoad();
+    reload();
   });
 
   const onCopyLinkAction = () => showCopyInviteUrlTotast(link, s.invite_copied);

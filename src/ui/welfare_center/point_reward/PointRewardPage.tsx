@@ -7,6 +7,7 @@ import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
 import { AppError } from '../../../network/AppError';
 import { checkIn, loadPointRewardInfo, loadTaskList } from '../../../network/DataRepo';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
+import { Newest, usePageLife, useStartWhenMade } from '../../../utils/pageLife';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { RankSystemPage } from '../rank_system/RankSystemPage';
 import { RankSystemPageUnLogin } from '../rank_system/RankSystemPageUnLogin';
@@ -21,6 +22,10 @@ import styles from './PointRewardPage.module.css';
 
 export const SCROLL_BOTTOM_DELAY_MS = 1000;
 export const SCROLL_BOTTOM_DURATION_MS = 500;
+
+function runDetached(work: () => Promise<void>): void {
+  work().catch((e: unknown) => console.log(`PointRewardPage: ${String(e)}`));
+}
 
 export interface PointRewardPageProps {
   onGiftTap: () => void;
@@ -37,122 +42,100 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   const night = AppConfig.isNight();
 
   const scrollController = useRef<HTMLDivElement>(null);
-  const needScrollBottom = useRef(true);
-  const dailyExpand = useRef(false);
-  const accumulateExpand = useRef(false);
+  // Whether each list was expanded, for when it is shown again after a tab switch; not drawn state.
+  const [expanded] = useState(() => new Map<'daily' | 'accumulate', boolean>());
   const [tabIndex, setTabIndex] = useState(taskTabIndex);
   const [pointRewardInfo, setPointRewardInfo] = useState(() => new PointRewardInfoEntity());
   const [dailyTasks, setDailyTasks] = useState<PointRewardTask[]>([]);
   const [accumulatedTasks, setAccumulatedTasks] = useState<PointRewardTask[]>([]);
   const [availablePoint, setAvailablePoint] = useState<number | null>(null);
 
-  const alive = useRef(true);
+  const life = usePageLife();
   const stopScroll = useRef<(() => void) | null>(null);
-  const started = useRef(false);
   const previousLogin = useRef(isLogin);
-  // Numbers of the newest load of each kind: an older answer that arrives later is dropped.
-  const pointsLoad = useRef(0);
-  const tasksLoad = useRef(0);
+  // The newest load of each kind: an older answer that arrives later is dropped.
+  const [pointsLoad] = useState(() => new Newest());
+  const [tasksLoad] = useState(() => new Newest());
 
-  const loadPointRewardInfoStep = async () => {
-    const ticket = ++pointsLoad.current;
+  const loadPointRewardInfoStep = useCallback(async () => {
+    const ticket = pointsLoad.take();
     // The first one may be in flight since start.
     const result = await takeFirstLoad('pointRewardInfo', loadPointRewardInfo);
-    if (!alive.current || ticket !== pointsLoad.current) return;
+    if (!life.alive || !ticket.current) return;
     if (result instanceof PointRewardInfoEntity) {
       setPointRewardInfo(result);
       setAvailablePoint(result.availablePoint);
     }
-  };
+  }, [life, pointsLoad]);
 
-  const loadTaskListStep = async () => {
-    const ticket = ++tasksLoad.current;
+  const loadTaskListStep = useCallback(async () => {
+    const ticket = tasksLoad.take();
     const result = await takeFirstLoad('taskList', loadTaskList);
-    if (!alive.current || ticket !== tasksLoad.current) return;
+    if (!life.alive || !ticket.current) return;
     if (Array.isArray(result)) {
       setDailyTasks(getDailyTasks(result));
       setAccumulatedTasks(getAccumulatedTasks(result));
     }
-  };
+  }, [life, tasksLoad]);
 
-  const loadData = async () => {
+  const loadData = useCallback(async () => {
     GlobalLoading.show();
     try {
       await Promise.all([loadPointRewardInfoStep(), loadTaskListStep()]);
     } finally {
       GlobalLoading.hide();
     }
-  };
+  }, [loadPointRewardInfoStep, loadTaskListStep]);
 
-  const clockIn = async () => {
+  const clockIn = useCallback(async () => {
     GlobalLoading.show();
     try {
       const result = await checkIn();
-      if (!alive.current) return;
+      if (!life.alive) return;
       if (result instanceof AppError) {
         ToastUtil.showToast(S.current.welfare_clock_in_fail);
       } else {
         await loadPointRewardInfoStep();
         await loadTaskListStep();
-        if (!alive.current) return;
+        if (!life.alive) return;
         ToastUtil.showToast(S.current.welfare_clock_in_success);
       }
     } finally {
       GlobalLoading.hide();
     }
-  };
+  }, [life, loadPointRewardInfoStep, loadTaskListStep]);
 
-  // Everything above reads only refs and state setters, so the first drawing's actions serve
-  // for the page's whole life; the cards keep the same callbacks and need not be drawn again.
+  // Everything above depends only on objects made once per page, so the first drawing's actions
+  // serve for the page's whole life; the cards keep the same callbacks and need not be drawn again.
   const scrollToBottom = useCallback(() => {
     const el = scrollController.current;
     if (!el) return;
     // A new scroll replaces one still under way instead of fighting it.
     stopScroll.current?.();
-    stopScroll.current = animateScrollToBottom(el, SCROLL_BOTTOM_DURATION_MS, () => alive.current);
-  }, []);
+    stopScroll.current = animateScrollToBottom(el, SCROLL_BOTTOM_DURATION_MS, () => life.alive);
+  }, [life]);
 
-  const runDetached = (work: () => Promise<void>) => {
-    work().catch((e: unknown) => console.log(`PointRewardPage: ${String(e)}`));
-  };
-
-  const onSignIn = useCallback(() => runDetached(clockIn), []);
-  const onDailyExpand = useCallback((flag: boolean) => {
-    dailyExpand.current = flag;
-  }, []);
-  const onAccumulateExpand = useCallback((flag: boolean) => {
-    accumulateExpand.current = flag;
-  }, []);
+  const onSignIn = useCallback(() => runDetached(clockIn), [clockIn]);
+  const onDailyExpand = useCallback((flag: boolean) => expanded.set('daily', flag), [expanded]);
+  const onAccumulateExpand = useCallback((flag: boolean) => expanded.set('accumulate', flag), [expanded]);
 
   // Start of life, once per page instance, as the state is made: the requests leave before the
   // first frame is built, and the scroll's second is counted from that frame.
-  if (!started.current) {
-    started.current = true;
+  useStartWhenMade(() => {
     runDetached(loadData);
     requestAnimationFrame(() => {
       setTimeout(() => {
-        if (!alive.current) return;
-        if (isScrollBottom === 1 && needScrollBottom.current) {
-          scrollToBottom();
-          needScrollBottom.current = false;
-        }
+        if (life.alive && isScrollBottom === 1) scrollToBottom();
       }, SCROLL_BOTTOM_DELAY_MS);
     });
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  });
 
   // A sign-in or sign-out on the host reloads points and tasks.
   useEffect(() => {
     if (previousLogin.current === isLogin) return;
     previousLogin.current = isLogin;
     runDetached(loadData);
-  }, [isLogin]);
+  }, [isLogin, loadData]);
 
   // A new object at every drawing of this page; the referral card reloads on each.
   const redraw = {};
@@ -165,7 +148,7 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
         {tabIndex === 0 ? (
           <DailyTaskCardList
             tasks={dailyTasks}
-            isExpand={dailyExpand.current}
+            isExpand={expanded.get('daily') === true}
             onExpandChange={onDailyExpand}
             onInvite={scrollToBottom}
             onSignIn={onSignIn}
@@ -173,7 +156,7 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
         ) : (
           <AccumulateTaskCardList
             tasks={accumulatedTasks}
-            isExpand={accumulateExpand.current}
+            isExpand={expanded.get('accumulate') === true}
             onExpandChange={onAccumulateExpand}
           />
         )}

@@ -1,45 +1,27 @@
-// What the task cards show for each kind of reward task. Pure functions keyed on
-// `taskType`; the accessor argument only stands for the current locale's texts.
+// What the task cards show for each kind of reward task: the figures of its bonus steps, put into
+// the texts of its type's row in the task table. The accessor argument only stands for the current
+// locale's texts.
 
 import { S } from '../../../generated/l10n';
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
-
-
-const DAILY_TYPES: readonly string[] = [
-  'KYC1',
-  'KYC3',
-  'DAILY_SIGN_IN',
-  'DAILY_INVITE',
-  'DAILY_DEPOSIT',
-  'DAILY_SPOT_TRADE',
-  'DAILY_FUTURES_TRADE',
-];
-
-const ACCUMULATED_TYPES: readonly string[] = [
-  'ACCUMULATED_SIGN_IN',
-  'ACCUMULATED_INVITE',
-  'ACCUMULATED_SPOT_TRADE',
-  'ACCUMULATED_FUTURES_TRADE',
-];
-
-const PROGRESS_TYPES: readonly string[] = ['DAILY_INVITE', 'DAILY_DEPOSIT', 'DAILY_SPOT_TRADE', 'DAILY_FUTURES_TRADE'];
+import { type RewardTaskType, rewardTaskType } from '../common/rewardTaskTypes';
 
 function intOf(value: bigint | null | undefined): bigint {
   return value ?? 0n;
 }
 
-function typeOf(task: PointRewardTask): string | null {
-  return task.taskType ?? null;
+function typeOf(task: PointRewardTask): RewardTaskType | undefined {
+  return rewardTaskType(task.taskType);
 }
 
 /** The daily tasks, in the server's order. */
 export function getDailyTasks(tasks: readonly PointRewardTask[]): PointRewardTask[] {
-  return tasks.filter((t) => DAILY_TYPES.includes(typeOf(t) ?? ''));
+  return tasks.filter((t) => typeOf(t)?.list === 'daily');
 }
 
 /** The tasks that run over the event period, in the server's order. */
 export function getAccumulatedTasks(tasks: readonly PointRewardTask[]): PointRewardTask[] {
-  return tasks.filter((t) => ACCUMULATED_TYPES.includes(typeOf(t) ?? ''));
+  return tasks.filter((t) => typeOf(t)?.list === 'accumulated');
 }
 
 /**
@@ -90,144 +72,33 @@ export function getInviteRuleThreshold(task: PointRewardTask): string {
 }
 
 export function showDailyProcess(task: PointRewardTask): boolean {
-  return PROGRESS_TYPES.includes(typeOf(task) ?? '');
+  return (typeOf(task)?.progress ?? null) !== null;
 }
 
 export function getTaskTitle(task: PointRewardTask, s: S = S.current): string {
   const thresholds = getAllThreshold(task);
-  switch (typeOf(task)) {
-    case 'KYC1':
-      return s.welfare_kyc1_title;
-    case 'KYC3':
-      return s.welfare_kyc3_title;
-    case 'DAILY_SIGN_IN':
-      return s.welfare_daily_sign_in_title;
-    case 'DAILY_INVITE':
-      return s.welfare_daily_invite_title;
-    case 'DAILY_DEPOSIT':
-      return s.welfare_daily_deposit_title(thresholds);
-    case 'DAILY_SPOT_TRADE':
-      return s.welfare_daily_spot_trade_title(`$${thresholds}`);
-    case 'DAILY_FUTURES_TRADE':
-      return s.welfare_daily_future_trade_title(`$${thresholds}`);
-    case 'ACCUMULATED_SIGN_IN':
-      return s.welfare_accumulate_sign_in_title;
-    case 'ACCUMULATED_INVITE':
-      return s.welfare_accumulate_invite_title;
-    case 'ACCUMULATED_SPOT_TRADE':
-      return s.welfare_accumulate_spot_trade_title;
-    case 'ACCUMULATED_FUTURES_TRADE':
-      return s.welfare_accumulate_future_trade_title;
-    default:
-      return '';
-  }
+  return typeOf(task)?.title(s, thresholds) ?? '';
 }
 
 export function getTaskDes(task: PointRewardTask, s: S = S.current): string {
   const thresholds = getAllThreshold(task);
   const points = getAllPoints(task);
-  switch (typeOf(task)) {
-    case 'KYC1':
-      return s.welfare_kyc1_des;
-    case 'KYC3':
-      return s.welfare_kyc3_des;
-    case 'DAILY_SIGN_IN':
-      return s.welfare_daily_sign_in_des;
-    case 'DAILY_INVITE':
-      return s.welfare_daily_invite_des;
-    case 'DAILY_DEPOSIT':
-      return s.welfare_daily_deposit_des(thresholds);
-    case 'DAILY_SPOT_TRADE':
-      return s.welfare_daily_spot_trade_des(`$${thresholds}`);
-    case 'DAILY_FUTURES_TRADE':
-      return s.welfare_daily_future_trade_des(`$${thresholds}`);
-    case 'ACCUMULATED_SIGN_IN':
-      return s.welfare_accumulate_sign_in_des(thresholds, points);
-    case 'ACCUMULATED_INVITE':
-      return s.welfare_accumulate_invite_des(thresholds, points);
-    case 'ACCUMULATED_SPOT_TRADE':
-      return s.welfare_accumulate_spot_trade_des(thresholds, points);
-    case 'ACCUMULATED_FUTURES_TRADE':
-      return s.welfare_accumulate_future_trade_des(thresholds, points);
-    default:
-      return '';
-  }
+  return typeOf(task)?.des(s, thresholds, points) ?? '';
 }
 
 export function getTaskRules(task: PointRewardTask, s: S = S.current): string[] {
   const thresholds = getAllThreshold(task);
   const points = getAllPoints(task);
   const invite = getInviteRuleThreshold(task);
-  switch (typeOf(task)) {
-    case 'KYC1':
-      return [s.welfare_kyc1_rule1, s.welfare_kyc1_rule2(points)];
-    case 'KYC3':
-      return [s.welfare_kyc3_rule1, s.welfare_kyc3_rule2(points)];
-    case 'DAILY_SIGN_IN':
-      return [s.welfare_daily_sign_in_rule1, s.welfare_daily_sign_in_rule2(points)];
-    case 'DAILY_INVITE':
-      return [s.welfare_daily_invite_rule1(invite), s.welfare_daily_invite_rule2(points)];
-    case 'DAILY_DEPOSIT':
-      return [
-        s.welfare_daily_deposit_rule1(thresholds),
-        s.welfare_daily_deposit_rule2,
-        s.welfare_daily_deposit_rule3,
-        s.welfare_daily_deposit_rule4,
-        s.welfare_daily_deposit_rule5(points),
-      ];
-    case 'DAILY_SPOT_TRADE':
-      return [
-        s.welfare_daily_spot_trade_rule1(thresholds),
-        s.welfare_daily_spot_trade_rule2,
-        s.welfare_daily_spot_trade_rule3,
-        s.welfare_daily_spot_trade_rule4(points),
-      ];
-    case 'DAILY_FUTURES_TRADE':
-      return [
-        s.welfare_daily_future_trade_rule1(thresholds),
-        s.welfare_daily_future_trade_rule2,
-        s.welfare_daily_future_trade_rule3,
-        s.welfare_daily_future_trade_rule4(points),
-      ];
-    case 'ACCUMULATED_SIGN_IN':
-      return [s.welfare_accumulate_sign_in_rule1, s.welfare_accumulate_sign_in_rule2, s.welfare_accumulate_sign_in_rule3];
-    case 'ACCUMULATED_INVITE':
-      // The catalogues have no first line of their own for this task: the daily one serves.
-      return [s.welfare_daily_invite_rule1(invite), s.welfare_accumulate_invite_rule2, s.welfare_accumulate_invite_rule3];
-    case 'ACCUMULATED_SPOT_TRADE':
-      return [
-        s.welfare_accumulate_spot_trade_rule1,
-        s.welfare_accumulate_spot_trade_rule2,
-        s.welfare_accumulate_spot_trade_rule3,
-        s.welfare_accumulate_spot_trade_rule4,
-      ];
-    case 'ACCUMULATED_FUTURES_TRADE':
-      return [
-        s.welfare_accumulate_future_trade_rule1,
-        s.welfare_accumulate_future_trade_rule2,
-        s.welfare_accumulate_future_trade_rule3,
-        s.welfare_accumulate_future_trade_rule4,
-      ];
-    default:
-      return [];
-  }
+  return typeOf(task)?.rules(s, thresholds, points, invite) ?? [];
 }
 
 /** The progress line; its current value, with unit, stands between the first round brackets. */
 export function getDailyProgress(task: PointRewardTask, s: S = S.current): string {
   const current = intOf(task.userStats?.currentProgress).toString();
   const target = intOf(task.userStats?.nextThreshold).toString();
-  switch (typeOf(task)) {
-    case 'DAILY_INVITE':
-      return s.welfare_has_invite(current, target);
-    case 'DAILY_DEPOSIT':
-      return s.welfare_has_deposit(current, target);
-    case 'DAILY_SPOT_TRADE':
-    case 'DAILY_FUTURES_TRADE':
-      return s.welfare_has_trade(current, target);
-    default:
-      return '';
-  }
+  const progress = typeOf(task)?.progress ?? null;
+  return progress === null ? '' : progress(s, current, target);
 }
 
 /** The text between the first pair of round brackets of the progress line. */
@@ -238,19 +109,5 @@ export function getCurProgress(task: PointRewardTask, s: S = S.current): string 
 
 /** Name of the host's native action that starts the task; empty when the host has none. */
 export function getTaskAction(task: PointRewardTask): string {
-  switch (typeOf(task)) {
-    case 'KYC1':
-    case 'KYC3':
-      return 'kyc';
-    case 'DAILY_INVITE':
-      return 'invite';
-    case 'DAILY_DEPOSIT':
-      return 'deposit';
-    case 'DAILY_SPOT_TRADE':
-      return 'spot_trade';
-    case 'DAILY_FUTURES_TRADE':
-      return 'future_trade';
-    default:
-      return '';
-  }
+  return typeOf(task)?.action ?? '';
 }

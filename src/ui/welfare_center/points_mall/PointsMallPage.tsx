@@ -9,6 +9,7 @@ import { loadPointsValueInfo } from '../../../network/DataRepo';
 import { repProductPurchase, reqRewProductList } from '../../../network/WelfareCenterRepo';
 import { isJsonObject, type JsonObject } from '../../../platform/json';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
+import { Newest, usePageLife, useStartWhenShown } from '../../../utils/pageLife';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { AnimatedPoints } from './AnimatedPoints';
 import * as ConvertConfirmTray from './ConvertConfirmTray';
@@ -18,7 +19,6 @@ import { balanceText, bracketName, hasEnoughPoints, parseDecimal, realFieldText,
 import styles from './PointsMallPage.module.css';
 import { PullToRefresh } from './PullToRefresh';
 import { TintedImage } from './TintedImage';
-import { usePageLife } from './usePageLife';
 import { WelfareMyCouponPage } from './WelfareMyCouponPage';
 
 const PAGE_SIZE = 10;
@@ -41,15 +41,11 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
   const [myCouponDepth, setMyCouponDepth] = useState(0);
   const [hasNext, setHasNext] = useState(true);
 
-  // The first loads run after the first render, when every function below exists.
-  const alive = usePageLife(() => {
-    if (AppConfig.isLogin()) startPointsValue();
-    startProductList(false);
-  });
+  const life = usePageLife();
   const page = useRef(1);
   const availableRef = useRef('');
   // Only the newest product request applies its answer; a view-more waits for the others.
-  const productSeq = useRef(0);
+  const [productLoad] = useState(() => new Newest());
   const productsInFlight = useRef(0);
   const refreshWaits = useRef(0);
   const loadMoreWaiting = useRef(false);
@@ -62,18 +58,18 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
     console.log(`result = ${typeNameOf(result)}`);
     if (result instanceof Welfare_PointVal_entity) {
       console.log(`availablePoint = ${result.availablePoint}`);
-      if (!alive.current) return;
+      if (!life.alive) return;
       availableRef.current = result.availablePoint;
       setAvailablePoint(result.availablePoint);
     }
-  }, []);
+  }, [life]);
 
   const startPointsValue = useCallback(() => {
     reqMyPointsValue().catch((e: unknown) => console.log(`points request failed: ${String(e)}`));
   }, [reqMyPointsValue]);
 
   const reqProducrList = useCallback(async (isLoadMore: boolean) => {
-    const seq = ++productSeq.current;
+    const ticket = productLoad.take();
     productsInFlight.current++;
     GlobalLoading.show();
     // A reload always asks for page 1, but `page` moves only with an answer that is shown:
@@ -88,7 +84,7 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
     productsInFlight.current--;
     console.log(`result type = ${typeNameOf(result)}`);
     GlobalLoading.hide();
-    if (seq !== productSeq.current || !alive.current || !Array.isArray(result)) return;
+    if (!ticket.current || !life.alive || !Array.isArray(result)) return;
     const products = result as Welfare_Product_entity[];
     const full = products.length >= PAGE_SIZE;
     if (!isLoadMore) {
@@ -101,7 +97,7 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
       setProductList((list) => [...list, ...products]);
     }
     setHasNext(full);
-  }, []);
+  }, [life, productLoad]);
 
   const startProductList = useCallback(
     (isLoadMore: boolean) => {
@@ -110,6 +106,11 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
     [reqProducrList],
   );
 
+  // The first loads run after the first drawing.
+  useStartWhenShown(() => {
+    if (AppConfig.isLogin()) startPointsValue();
+    startProductList(false);
+  });
 
   useEffect(() => {
     if (lastIsLogin.current === isLogin) return;
@@ -119,24 +120,24 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
 
   const onRefresh = useCallback(async () => {
     // A refresh supersedes whatever product answer is still on its way.
-    productSeq.current++;
+    productLoad.take();
     refreshWaits.current++;
     try {
       await wait(1000);
     } finally {
       refreshWaits.current--;
     }
-    if (alive.current) startProductList(false);
-  }, [startProductList]);
+    if (life.alive) startProductList(false);
+  }, [life, productLoad, startProductList]);
 
   const onLoadMore = useCallback(async () => {
     if (loadMoreWaiting.current || refreshWaits.current > 0 || productsInFlight.current > 0) return;
     loadMoreWaiting.current = true;
     await wait(1000);
     loadMoreWaiting.current = false;
-    if (!alive.current || refreshWaits.current > 0 || productsInFlight.current > 0) return;
+    if (!life.alive || refreshWaits.current > 0 || productsInFlight.current > 0) return;
     startProductList(true);
-  }, [startProductList]);
+  }, [life, startProductList]);
 
   const toMyCoupon = () => {
     if (AppConfig.isLogin()) {
@@ -195,7 +196,7 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
           console.log(`${ok ? '成功: ' : '失败: '}${text}`);
           setTimeout(() => {
             ToastUtil.showToast(text);
-            if (ok && alive.current) {
+            if (ok && life.alive) {
               startPointsValue();
               startProductList(false);
             }

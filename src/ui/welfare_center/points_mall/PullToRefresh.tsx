@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../utils/pageLife';
 import styles from './PullToRefresh.module.css';
 
 const TRIGGER = 64;
@@ -24,8 +25,7 @@ export function PullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
   const drag = useRef<{ startY: number; pull: number } | null>(null);
   const refreshingRef = useRef(false);
-  const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
+  const onRefreshRef = useLatest(onRefresh);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -93,7 +93,7 @@ export function PullToRefresh({
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, []);
+  }, [onRefreshRef]);
 
   const shown = pull > 0 || refreshing;
   const progress = Math.min(1, pull / (TRIGGER * 0.75));

@@ -5,11 +5,11 @@ import { S } from '../../../generated/l10n';
 import { goAct } from '../../../MethodChannelUtils';
 import { getPointCenterCoupon } from '../../../network/DataRepo';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
+import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
 import { couponAction, getCouponTypeName } from './getCouponTypeName';
 import { replyNumberText, wholeOf } from './mallTexts';
 import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from './SubPageParts';
 import { TintedImage } from './TintedImage';
-import { usePageLife } from './usePageLife';
 import { WelfareMyCouponCell } from './WelfareMyCouponCell';
 import styles from './WelfareMyCouponPage.module.css';
 
@@ -24,12 +24,13 @@ export function WelfareMyCouponPage({ onBack }: { onBack: () => void }) {
   const [unavailableList, setUnavailableList] = useState<RewardPointCouponEntity[]>([]);
   const [isCollapsed, setIsCollapsed] = useState(true);
 
-  const alive = usePageLife(() => {
+  const life = usePageLife();
+  useStartWhenShown(() => {
     const reqPointRecordList = async (state: 1 | 2) => {
       if (state === 1) GlobalLoading.show();
       try {
         const result = await getPointCenterCoupon(state);
-        if (Array.isArray(result) && result.length > 0 && alive.current) {
+        if (Array.isArray(result) && result.length > 0 && life.alive) {
           (state === 1 ? setAvailableList : setUnavailableList)(result);
         }
       } finally {

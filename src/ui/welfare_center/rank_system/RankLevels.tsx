@@ -1,4 +1,4 @@
-import type { PointerEvent, RefObject } from 'react';
+import { type PointerEvent, type RefObject, useLayoutEffect } from 'react';
 import { AppConfig, colorToCss, hexToColor, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { closeOnClickButTheOpeningTap } from '../../../utils/OpeningTap';
@@ -96,7 +96,10 @@ export function LevelGrid({
   const night = AppConfig.isNight();
   const iconColor = night ? '#BCBABE' : '#565672';
   const claimed = new Set<number>();
-  keys.current.length = levels.length;
+  // After the icons have set their slots: a level that went leaves no slot behind.
+  useLayoutEffect(() => {
+    keys.current.splice(levels.length);
+  });
   return (
     <div className={styles.grid} data-testid="level-grid">
       {levels.map((level, index) => {

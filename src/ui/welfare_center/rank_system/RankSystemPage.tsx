@@ -3,6 +3,7 @@ import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { WelfareCenterAllLevelEntity } from '../../../entity/welfare_level_entity';
 import { S } from '../../../generated/l10n';
 import { loadAllRewardLevel } from '../../../network/WelfareCenterRepo';
+import { usePageLife } from '../../../utils/pageLife';
 import { truncToText } from '../points_mall/mallTexts';
 import { RankGradientProgressBar } from './RankGradientProgressBar';
 import { blockStyle, LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
@@ -35,15 +36,8 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
   const s = S.of();
   const [levelInfo, setLevelInfo] = useState(() => new WelfareCenterAllLevelEntity());
   const levelKeys = useRef<(HTMLElement | null)[]>([]);
-  const alive = useRef(true);
+  const life = usePageLife();
   const lastValue = useRef<{ value: number | null | undefined } | null>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const value = refreshValue ?? null;
@@ -51,12 +45,12 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
     lastValue.current = { value };
     const load = async () => {
       const result = await loadAllRewardLevel();
-      if (!(result instanceof WelfareCenterAllLevelEntity) || !alive.current) return;
+      if (!(result instanceof WelfareCenterAllLevelEntity) || !life.alive) return;
       levelKeys.current = [];
       setLevelInfo(result);
     };
     load().catch((e: unknown) => console.log(`level request failed: ${String(e)}`));
-  }, [refreshValue]);
+  }, [life, refreshValue]);
 
   const night = AppConfig.isNight();
   const accent = night ? '#CB9FF7' : '#7637BA';

@@ -2,20 +2,21 @@ import { useRef, useState } from 'react';
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import type { WelfarePointLevelUnLoginEntity } from '../../../entity/welfare_level_entity';
 import { loadPointLevel } from '../../../network/WelfareCenterRepo';
-import { usePageLife } from '../points_mall/usePageLife';
+import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
 import { blockStyle, LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
 import styles from './RankSystem.module.css';
 import { levelOfGrade } from './rankLogic';
 
 /** The rank block for a signed-out user: every level, all dimmed. */
-export function RankSystemPageUnLogin(_props: Record<string, never>) {
+export function RankSystemPageUnLogin() {
   useAppConfig();
   const [levels, setLevels] = useState<WelfarePointLevelUnLoginEntity[]>([]);
   const levelKeys = useRef<(HTMLElement | null)[]>([]);
-  const alive = usePageLife(() => {
+  const life = usePageLife();
+  useStartWhenShown(() => {
     const loadAllRewardLevel = async () => {
       const result = await loadPointLevel();
-      if (!Array.isArray(result) || !alive.current) return;
+      if (!Array.isArray(result) || !life.alive) return;
       levelKeys.current = [];
       setLevels(result);
     };
