@@ -1,7 +1,7 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { AppConfig } from '../../config/AppConfig';
 import { showOverlay } from '../../utils/Overlay';
-import { TintedImage } from './point_reward/TintedImage';
+import { TintedImage } from '../common/TintedImage';
 import styles from './WelfareSelectorView.module.css';
 
 export interface WelfareSelectorItem {

@@ -14,7 +14,7 @@ import {
   getTaskTitle,
 } from './PointRewardTaskExtension';
 import { TaskRuleView } from './TaskRuleView';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../common/TintedImage';
 import styles from './TaskCard.module.css';
 
 const DAY_MS = 86_400_000;

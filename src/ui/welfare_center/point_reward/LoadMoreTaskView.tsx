@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../common/TintedImage';
 import styles from './TaskList.module.css';
 
 /** "View More Tasks" / "View Less Tasks". Takes `isExpand` once, when it is made. */

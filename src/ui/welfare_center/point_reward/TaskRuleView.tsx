@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { AppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { goNativeWebView } from '../../../MethodChannelUtils';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../common/TintedImage';
 import { watchSize } from './sizeWatch';
 import styles from './TaskRuleView.module.css';
 

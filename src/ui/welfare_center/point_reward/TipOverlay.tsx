@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { AppConfig, ScreenWidth } from '../../../config/AppConfig';
 import { closeOnClickButTheOpeningTap, isPointerPressed } from '../../../utils/OpeningTap';
 import { showOverlay } from '../../../utils/Overlay';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../common/TintedImage';
 import styles from './TipOverlay.module.css';
 
 export interface ScreenPoint {

@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import { TipCommon } from '../point_reward/TipCommon';
 import styles from './CouponsCell.module.css';
 import { FitText } from './FitText';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../common/TintedImage';
 
 export interface CouponsCellProps {
   quantityText: string;

@@ -18,7 +18,7 @@ import { getCouponTypeName } from './getCouponTypeName';
 import { balanceText, bracketName, hasEnoughPoints, parseDecimal, realFieldText, wholeOf } from './mallTexts';
 import styles from './PointsMallPage.module.css';
 import { PullToRefresh } from './PullToRefresh';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../common/TintedImage';
 import { WelfareMyCouponPage } from './WelfareMyCouponPage';
 
 const PAGE_SIZE = 10;

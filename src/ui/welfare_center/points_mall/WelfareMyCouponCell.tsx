@@ -5,7 +5,7 @@ import { TipCommon } from '../point_reward/TipCommon';
 import styles from './CouponsCell.module.css';
 import { CouponCardFrame } from './CouponsCell';
 import { FitText } from './FitText';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../common/TintedImage';
 
 export interface WelfareMyCouponCellProps {
   isExpired: boolean;

@@ -9,7 +9,7 @@ import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
 import { couponAction, getCouponTypeName } from './getCouponTypeName';
 import { replyNumberText, wholeOf } from './mallTexts';
 import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from './SubPageParts';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../common/TintedImage';
 import { WelfareMyCouponCell } from './WelfareMyCouponCell';
 import styles from './WelfareMyCouponPage.module.css';
 

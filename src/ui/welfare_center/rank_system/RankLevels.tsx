@@ -3,7 +3,7 @@ import { AppConfig, colorToCss, hexToColor, useAppConfig } from '../../../config
 import { S } from '../../../generated/l10n';
 import { closeOnClickButTheOpeningTap } from '../../../utils/OpeningTap';
 import { showOverlay } from '../../../utils/Overlay';
-import { TintedImage } from '../points_mall/TintedImage';
+import { TintedImage } from '../../common/TintedImage';
 import { realFieldText } from '../points_mall/mallTexts';
 import styles from './RankSystem.module.css';
 import { gradeOf, helpIconAnchor, levelPopupPlacement, rankLevelImage, type Point } from './rankLogic';

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 
-/** A picture drawn in one colour: its shape (alpha) masks a box filled with `color`. */
+/**
+ * A picture drawn in one colour, like a colour-filtered asset: its shape (alpha) masks a box
+ * filled with `color`. Decorative, so hidden from screen readers.
+ */
 export function TintedImage({
   src,
   width,
@@ -19,6 +22,7 @@ export function TintedImage({
   const mask = `url("${src}")`;
   return (
     <span
+      role="img"
       aria-hidden="true"
       data-src={src}
       className={className}
