@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { writeL10n } from './scripts/l10n/generate';
+import { writeThemeScope } from './scripts/theme-tokens';
 
 // The build writes the localisation accessor from the English catalogue first.
 const generatedL10n = {
@@ -7,6 +8,15 @@ const generatedL10n = {
   apply: 'build' as const,
   buildStart() {
     writeL10n();
+  },
+};
+
+// And the theme tokens' style sheet from src/TlvTheme.ts.
+const generatedThemeScope = {
+  name: 'generated-theme-scope',
+  apply: 'build' as const,
+  buildStart() {
+    writeThemeScope();
   },
 };
 
@@ -25,7 +35,7 @@ const muliFontFamily = {
 // renderer only: an edited component reloads the page.
 export default defineConfig({
   base: './',
-  plugins: [generatedL10n],
+  plugins: [generatedL10n, generatedThemeScope],
   css: { postcss: { plugins: [muliFontFamily] } },
   resolve: {
     // The React API is served by preact/compat, which starts a page in a fraction of React's time

@@ -185,23 +185,104 @@ export class TlvTheme {
 }
 
 /**
+ * What the pages draw differently by day and by night, beyond what the themes above give: each is
+ * published as the custom property `--tlv-<name>` (see `themeTokens`), [day, night].
+ */
+const PAGE_PALETTE = {
+  // The back arrow picture is dark; at night it is drawn light, like the app bar's icons.
+  'back-arrow-filter': ['none', 'invert(1)'],
+  'welfare-background': ['#FFFFFF', '#140B22'],
+  'welfare-appbar-shadow': ['none', '0 1px 2px rgba(0, 0, 0, 0.4)'],
+  accent: ['#925BCA', '#CB9FF7'],
+  'accent-strong': ['#7637BA', '#CB9FF7'],
+  'on-accent': ['#FFFFFF', '#2A2238'],
+  'points-text': ['#4D1B9B', '#CB9FF7'],
+  'price-text': ['#7637BA', '#FFFFFF'],
+  'note-text': ['#565672', '#FFFFFF'],
+  'hint-text': ['#565672', '#BCBABE'],
+  'muted-text': ['#6F6677', '#BCBABE'],
+  'threshold-text': ['#808DA2', '#BCBABE'],
+  'days-text': ['#97929C', '#BCBABE'],
+  'progress-ends-text': ['#BCBABE', '#808DA2'],
+  'button-done-background': ['#BCBABE', '#6F6677'],
+  'button-disabled-background': ['#C4C4C4', '#6F6677'],
+  'scroll-thumb': ['rgba(0, 0, 0, 0.35)', 'rgba(255, 255, 255, 0.35)'],
+  'invite-panel-background': ['#F7F9FE', '#140B22'],
+  'block-background': ['#F7F9FE', '#3A304D'],
+  'rank-track': ['#DBD8F8', '#6F6677'],
+  'rank-fill': ['linear-gradient(90deg, #7637BA, #B88AE6)', 'linear-gradient(90deg, #B88AE6, #D0A5FF)'],
+  'rank-progress-text': ['#000000', '#BCBABE'],
+  'rank-card-background': ['#FFFFFF', '#584C6E'],
+  'rank-card-shadow': ['0 0 8px rgba(239, 224, 255, 0.75)', '0 0 8px rgba(147, 101, 184, 0.25)'],
+  'level-popup-background': ['rgba(44, 34, 54, 0.902)', 'rgba(37, 30, 79, 0.902)'],
+  'tip-background': ['rgba(44, 34, 54, 0.9)', 'rgba(37, 30, 79, 0.9)'],
+  'head-gradient': ['linear-gradient(180deg, #EADCFB 0%, #FFFFFF 100%)', 'linear-gradient(180deg, #2E1D4A 0%, #140B22 100%)'],
+  'refresh-background': ['#FFFFFF', '#2C2236'],
+  'coupon-card-background': ['#FFFFFF', '#251A37'],
+  'coupon-card-border': ['rgba(146, 91, 202, 0.18)', 'rgba(255, 255, 255, 0.12)'],
+  'coupon-card-shadow': ['0 2px 8px rgba(118, 55, 186, 0.12)', '0 2px 8px rgba(0, 0, 0, 0.35)'],
+  'sheet-background': ['#FFFFFF', '#130D39'],
+  'record-divider': ['#D7D5D9', '#6F6677'],
+  'message-divider': ['rgba(0, 0, 0, 0.12)', 'rgba(255, 255, 255, 0.12)'],
+  'toast-background': ['#323232', '#E1E1E1'],
+  'toast-text': ['#FFFFFF', '#000000'],
+} as const satisfies Record<string, readonly [day: string, night: string]>;
+
+/** The values each theme itself gives its pages. */
+function themeValues(theme: TlvThemeData) {
+  return {
+    'font-family': `'Muli', sans-serif`,
+    primary: theme.primaryColor,
+    'main-text': theme.mainText,
+    'secondary-text': theme.secondaryText,
+    surface: theme.colorScheme.surface,
+    'page-background': theme.scaffoldBackgroundColor ?? theme.colorScheme.surface,
+    'appbar-background': theme.appBar.background,
+    'appbar-icon': theme.appBar.iconColor,
+    'appbar-title': theme.appBar.titleColor,
+    'appbar-shadow': theme.appBar.elevation > 0 ? '0 1px 2px rgba(0, 0, 0, 0.3)' : 'none',
+  };
+}
+
+/** A value the pages read by name, in CSS as var(--tlv-<name>). */
+export type ThemeToken = keyof ReturnType<typeof themeValues> | keyof typeof PAGE_PALETTE;
+
+export type ThemeTokens = Readonly<Record<`--tlv-${ThemeToken}`, string>>;
+
+const _tokens = new Map<TlvThemeData, ThemeTokens>();
+
+/** Every token of a theme as CSS custom properties, `--tlv-<name>` to its value. */
+export function themeTokens(theme: TlvThemeData): ThemeTokens {
+  let tokens = _tokens.get(theme);
+  if (!tokens) {
+    const mode = theme.mode === 'dark' ? 1 : 0;
+    const entries = [
+      ...Object.entries(themeValues(theme)),
+      ...Object.entries(PAGE_PALETTE).map(([name, values]) => [name, values[mode]] as const),
+    ].map(([name, value]) => [`--tlv-${name}`, value]);
+    tokens = Object.freeze(Object.fromEntries(entries) as ThemeTokens);
+    _tokens.set(theme, tokens);
+  }
+  return tokens;
+}
+
+/** A token's value by day or by night, for what is drawn from script (SVG attributes, values read back). */
+export function themeToken(name: ThemeToken, night: boolean): string {
+  return themeTokens(night ? TlvTheme.darkTheme : TlvTheme.lightTheme)[`--tlv-${name}`];
+}
+
+/** A token as a CSS value for a style attribute: it takes the value of the element's theme. */
+export function tokenVar(name: ThemeToken): string {
+  return `var(--tlv-${name})`;
+}
+
+/**
  * Publishes a theme as CSS custom properties on the document root, so CSS
- * modules can use var(--tlv-main-text) and the like.
+ * modules can use var(--tlv-main-text) and the like. A view that decides dark
+ * mode itself gives its own element the tokens of its mode (styles/themeScope).
  */
 export function applyThemeToDocument(theme: TlvThemeData, root: HTMLElement = document.documentElement): void {
-  const vars: Record<string, string> = {
-    '--tlv-font-family': `'Muli', sans-serif`,
-    '--tlv-primary': theme.primaryColor,
-    '--tlv-main-text': theme.mainText,
-    '--tlv-secondary-text': theme.secondaryText,
-    '--tlv-surface': theme.colorScheme.surface,
-    '--tlv-page-background': theme.scaffoldBackgroundColor ?? theme.colorScheme.surface,
-    '--tlv-appbar-background': theme.appBar.background,
-    '--tlv-appbar-icon': theme.appBar.iconColor,
-    '--tlv-appbar-title': theme.appBar.titleColor,
-    '--tlv-appbar-shadow': theme.appBar.elevation > 0 ? '0 1px 2px rgba(0, 0, 0, 0.3)' : 'none',
-  };
-  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+  for (const [name, value] of Object.entries(themeTokens(theme))) root.style.setProperty(name, value);
   root.dataset.theme = theme.mode;
   root.style.colorScheme = 'light';
 }
