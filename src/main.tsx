@@ -9,6 +9,7 @@ import { isJsonObject } from './platform/json';
 import { installEffectsBeforeInput } from './platform/effectsBeforeInput';
 import { hostChannel } from './platform/MethodChannel';
 import { TlvTheme, applyThemeToDocument } from './TlvTheme';
+import { AppBar } from './ui/common/AppBar';
 import { OverlayHost } from './utils/Overlay';
 import { ToastUtil } from './utils/ToastUtil';
 import styles from './main.module.css';
@@ -145,12 +146,7 @@ export function HomePage() {
   };
   return (
     <div className={styles.homePage}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.backButton} onClick={finishFlutterActivity} aria-label="back">
-          <img className={styles.backIcon} src="images/ic_back.png" width={7} height={14} alt="" />
-        </button>
-        <h1 className={styles.title}>{s.title}</h1>
-      </header>
+      <AppBar title={s.title} onBack={finishFlutterActivity} />
       <main className={styles.body}>
         <p className={styles.content}>{s.content}</p>
         <button type="button" className={styles.gotIt} onClick={finishFlutterActivity}>

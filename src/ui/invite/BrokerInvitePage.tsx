@@ -18,6 +18,7 @@ import { realToText } from '../../platform/json';
 import { retryableImport } from '../../platform/retryImport';
 import { copyText } from '../../utils/Clipboard';
 import { Newest, useLatest, usePageLife, useStartWhenMade } from '../../utils/pageLife';
+import { AppBar } from '../common/AppBar';
 import {
   DATE_FORMAT,
   FIRST_SELECTABLE_DATE,
@@ -294,13 +295,13 @@ export function BrokerInvitePage() {
   };
 
   return (
-    <div className={styles.page} data-night={AppConfig.isNight() ? 'true' : 'false'}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => void finishFlutterActivity().catch(() => {})}>
-          <img src="images/ic_back.png" alt="" width={7} height={14} />
-        </button>
-        <h1 className={styles.appTitle}>{s.app_invite_referrals_title}</h1>
-      </header>
+    <div className={styles.page}>
+      <AppBar
+        title={s.app_invite_referrals_title}
+        onBack={() => void finishFlutterActivity().catch(() => {})}
+        back="compact"
+        night={AppConfig.isNight()}
+      />
       <main className={styles.scroll}>
         <h2 className={styles.sectionTitle}>{s.broker_invite_historical_overview}</h2>
         <HistoricalOverviewPager entity={state.overviewEntity} />

@@ -6,6 +6,8 @@ import { hostChannel } from '../../platform/MethodChannel';
 import { type JsonObject, isJsonObject } from '../../platform/json';
 import { onAppResumed } from '../../platform/lifecycle';
 import { Newest, usePageLife } from '../../utils/pageLife';
+import { themeScope } from '../../styles/themeScope';
+import { AppBar } from '../common/AppBar';
 import { PointRewardPage } from './point_reward/PointRewardPage';
 import { WelfarePointRecordPage } from './point_record/WelfarePointRecordPage';
 import { PointsMallPage } from './points_mall/PointsMallPage';
@@ -102,13 +104,14 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
   const pages = [buildPointReward(), buildGiftStore(), buildSeeActivity()];
 
   return (
-    <div className={`${styles.root} ${night ? styles.night : ''}`} data-welfare-center="">
-      <div className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={() => void finishFlutterActivity()} aria-label="back" data-back="">
-          <img src="images/ic_back.png" width={7} height={14} alt="" />
-        </button>
-        <div className={styles.title}>{s.welfare_rewards_center}</div>
-      </div>
+    <div className={`${styles.root} ${themeScope(night)}`} data-welfare-center="">
+      <AppBar
+        title={s.welfare_rewards_center}
+        onBack={() => void finishFlutterActivity()}
+        back="barHigh"
+        className={styles.appBar}
+        titleClassName={styles.title}
+      />
       <WelfareSelectorView items={items} pages={pages} selectedIndex={selectedIndex} onChange={onChange} />
     </div>
   );
