@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
 import { S } from '../../generated/l10n';
 import { OverlayHost } from '../../utils/Overlay';
-import { TipCommon } from './point_reward/TipCommon';
-import { TipPopup } from './point_reward/TipPopup';
+import { TipCommon } from './common/TipCommon';
+import { TipPopup } from './common/TipPopup';
 import { showLevelPopup } from './rank_system/RankLevels';
 import { hostConfig } from '../../../test/support/hostConfig';
 

@@ -5,7 +5,7 @@ import { S } from '../../../generated/l10n';
 import { getPointRecordList, getSatsReleasePlan } from '../../../network/DataRepo';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
-import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from '../points_mall/SubPageParts';
+import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from '../common/SubPageParts';
 import { getTaskTitle } from './getTaskTitle';
 import { isWithdrawal, recordDateText, recordPointText } from './recordTexts';
 import { WelfarePointRecordCell } from './WelfarePointRecordCell';

@@ -1,5 +1,5 @@
 import { localDateText } from '../../../utils/DateText';
-import { truncToText } from '../points_mall/mallTexts';
+import { truncToText } from '../common/numberTexts';
 
 /** A record's time in the device's time zone; "--" when it is no valid time. */
 export function recordDateText(createTime: number): string {

@@ -11,9 +11,9 @@ import * as Clipboard from '../../../utils/Clipboard';
 import { OverlayHost } from '../../../utils/Overlay';
 import { InviteLinkCopyView } from './InviteLinkCopyView';
 import { expiredPointHint, lastDayOfMonth, PointRewardHeader } from './PointRewardHeader';
-import { tipPopupWidth } from './TipOverlay';
-import { TipCommon } from './TipCommon';
-import { TipPopup } from './TipPopup';
+import { tipPopupWidth } from '../common/TipOverlay';
+import { TipCommon } from '../common/TipCommon';
+import { TipPopup } from '../common/TipPopup';
 import { settle } from '../../../../test/support/async';
 import { hostConfig } from '../../../../test/support/hostConfig';
 

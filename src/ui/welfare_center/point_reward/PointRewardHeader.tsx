@@ -6,7 +6,7 @@ import type { PointRewardInfoEntity } from '../../../entity/welfare_point_entity
 import { realToText } from '../../../platform/json';
 import { localDateText } from '../../../utils/DateText';
 import { NumberUtils } from '../../../utils/NumberUtils';
-import { TipPopup } from './TipPopup';
+import { TipPopup } from '../common/TipPopup';
 import styles from './PointRewardHeader.module.css';
 
 function pointsText(value: number | null | undefined): string {

@@ -11,7 +11,7 @@ import { repProductPurchase, reqRewProductList } from '../../../network/WelfareC
 import { type JsonObject, parseJson } from '../../../platform/json';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
-import { TipCommon } from '../point_reward/TipCommon';
+import { TipCommon } from '../common/TipCommon';
 import { deferred, settle } from '../../../../test/support/async';
 import { PointsMallPage } from './PointsMallPage';
 import { hostConfig } from '../../../../test/support/hostConfig';

@@ -1,7 +1,7 @@
 import type { PointerEvent } from 'react';
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
-import { TipCommon } from '../point_reward/TipCommon';
+import { TipCommon } from '../common/TipCommon';
 import styles from './CouponsCell.module.css';
 import { CouponCardFrame } from './CouponsCell';
 import { FitText } from './FitText';

@@ -9,7 +9,7 @@ import { getPointCenterCoupon } from '../../../network/DataRepo';
 import { type JsonObject, parseJson } from '../../../platform/json';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
-import { TipCommon } from '../point_reward/TipCommon';
+import { TipCommon } from '../common/TipCommon';
 import { deferred, settle } from '../../../../test/support/async';
 import { WelfareMyCouponPage } from './WelfareMyCouponPage';
 import { hostConfig } from '../../../../test/support/hostConfig';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { couponAction, getCouponTypeName } from './getCouponTypeName';
-import { wholeOf } from './mallTexts';
+import { wholeOf } from '../common/numberTexts';
 
 beforeAll(async () => {
   await S.load('en');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { balanceText, hasEnoughPoints, parseDecimal, realFieldText, replyNumberText, wholeOf } from './mallTexts';
+import { balanceText, hasEnoughPoints, replyNumberText } from './mallTexts';
 
 describe('balance text of the points row', () => {
   it.each([
@@ -22,15 +22,6 @@ describe('balance text of the points row', () => {
 
 describe('number texts of cards', () => {
   it.each([
-    [100, '100.0'],
-    [0.5, '0.5'],
-    [1e21, '1e+21'],
-    [null, '--'],
-  ])('real field %s -> %s', (value, text) => {
-    expect(realFieldText(value)).toBe(text);
-  });
-
-  it.each([
     [5n, '5'],
     [5, '5.0'],
     [0.25, '0.25'],
@@ -38,17 +29,6 @@ describe('number texts of cards', () => {
     [undefined, '0'],
   ])('reply number %s -> %s', (value, text) => {
     expect(replyNumberText(value, '0')).toBe(text);
-  });
-
-  it.each([
-    [4.0, 4],
-    [4.9, 4],
-    [-4.9, -4],
-    [7n, 7],
-    [null, 0],
-    [Number.NaN, 0],
-  ])('whole of %s is %s', (value, whole) => {
-    expect(wholeOf(value, 0)).toBe(whole);
   });
 });
 
@@ -62,12 +42,5 @@ describe('balance against price', () => {
     ['500', '', null],
   ])('balance %j price %j -> %s', (balance, price, enough) => {
     expect(hasEnoughPoints(balance, price)).toBe(enough);
-  });
-
-  it('reads only whole decimal texts', () => {
-    expect(parseDecimal('0x10')).toBeNull();
-    expect(parseDecimal('.5')).toBe(0.5);
-    expect(parseDecimal('5.')).toBe(5);
-    expect(parseDecimal('+2e3')).toBe(2000);
   });
 });

@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import { closeOnClickButTheOpeningTap } from '../../../utils/OpeningTap';
 import { showOverlay } from '../../../utils/Overlay';
 import { TintedImage } from '../../common/TintedImage';
-import { realFieldText } from '../points_mall/mallTexts';
+import { realFieldText } from '../common/numberTexts';
 import styles from './RankSystem.module.css';
 import { gradeOf, helpIconAnchor, levelPopupPlacement, rankLevelImage, type Point } from './rankLogic';
 

@@ -4,7 +4,7 @@ import { WelfareCenterAllLevelEntity } from '../../../entity/welfare_level_entit
 import { S } from '../../../generated/l10n';
 import { loadAllRewardLevel } from '../../../network/WelfareCenterRepo';
 import { usePageLife } from '../../../utils/pageLife';
-import { truncToText } from '../points_mall/mallTexts';
+import { truncToText } from '../common/numberTexts';
 import { RankGradientProgressBar } from './RankGradientProgressBar';
 import { blockStyle, LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
 import styles from './RankSystem.module.css';

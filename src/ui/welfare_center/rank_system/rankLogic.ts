@@ -1,4 +1,4 @@
-import { parseDecimal, parseIntText, wholeOf } from '../points_mall/mallTexts';
+import { parseDecimal, parseIntText, wholeOf } from '../common/numberTexts';
 
 /** Fill of the rank progress bar: value / max limited to 0..1; 0/0 counts as full. */
 export function rankProgressFraction(value: number, max: number): number {
