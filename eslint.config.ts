@@ -10,6 +10,14 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 // The screens: each may use every lower layer, none may use another.
 const features = ['src/ui/welfare_center', 'src/ui/invite', 'src/message_center_page'];
 
+// The welfare center's sections: none imports another; what several use lives in its common/.
+// The point reward section shows the rank system, so it may import that section's two pages.
+const welfare = 'src/ui/welfare_center';
+const sections = ['point_reward', 'points_mall', 'rank_system', 'point_record'];
+const sectionEntries: Record<string, Record<string, string[]>> = {
+  point_reward: { rank_system: ['./RankSystemPage.tsx', './RankSystemPageUnLogin.tsx'] },
+};
+
 // What the network layer must not see: components, styles and the screens (one pattern, so one report).
 const views = 'src/{**/*.{tsx,css},ui/**,message_center_page/**}';
 
@@ -23,6 +31,22 @@ const layers: Zone[] = [
     from: features.filter((other) => other !== feature),
     message: 'A feature imports no other feature.',
   })),
+  { target: 'src/ui/common', from: features, message: 'ui/common/ serves every feature and imports none.' },
+  ...sections.flatMap((section) =>
+    sections
+      .filter((other) => other !== section)
+      .map((other) => ({
+        target: `${welfare}/${section}`,
+        from: `${welfare}/${other}`,
+        except: sectionEntries[section]?.[other],
+        message: 'A welfare center section imports no other section: what they share lives in welfare_center/common/.',
+      })),
+  ),
+  {
+    target: `${welfare}/common`,
+    from: sections.map((section) => `${welfare}/${section}`),
+    message: 'welfare_center/common/ imports none of the sections it serves.',
+  },
 ];
 
 // Tests may reach into the network layer (a time limit, the test server); screens may not.

@@ -41,6 +41,20 @@ const imports: [string, string, string | null][] = [
   ['src/ui/welfare_center/rank_system/Probe.tsx', '../../invite/BrokerInvitePage', LAYER],
   ['src/message_center_page/Probe.tsx', '../ui/invite/BrokerInvitePage', LAYER],
   ['src/main.tsx', './message_center_page/MessageCenterPage', null],
+  ['src/ui/invite/Probe.tsx', '../common/AppBar', null],
+  ['src/message_center_page/Probe.tsx', '../ui/common/AppBar', null],
+  ['src/ui/common/Probe.tsx', '../welfare_center/WelfareCenterPage', LAYER],
+  ['src/ui/common/Probe.tsx', '../../message_center_page/MessageCenterPage', LAYER],
+  ['src/ui/welfare_center/Probe.tsx', './points_mall/PointsMallPage', null],
+  ['src/ui/welfare_center/point_record/Probe.tsx', '../common/SubPageParts', null],
+  ['src/ui/welfare_center/point_record/Probe.tsx', '../points_mall/mallTexts', LAYER],
+  ['src/ui/welfare_center/rank_system/Probe.tsx', '../points_mall/PointsMallPage', LAYER],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '../point_reward/PointRewardTaskExtension', LAYER],
+  ['src/ui/welfare_center/points_mall/Probe.test.tsx', '../point_reward/PointRewardTaskExtension', LAYER],
+  ['src/ui/welfare_center/point_reward/Probe.tsx', '../rank_system/RankSystemPage', null],
+  ['src/ui/welfare_center/point_reward/Probe.tsx', '../rank_system/rankLogic', LAYER],
+  ['src/ui/welfare_center/point_reward/Probe.tsx', '../point_record/getTaskTitle', LAYER],
+  ['src/ui/welfare_center/common/Probe.tsx', '../points_mall/mallTexts', LAYER],
 ];
 
 describe('layer rules', () => {
