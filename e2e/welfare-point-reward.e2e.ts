@@ -216,6 +216,80 @@ describe('check-in', () => {
 });
 
 describe('return to the foreground', () => {
+  // The page's theme is the one read at start; the welfare center's views read the mode at each drawing.
+  const LOOK = {
+    '0': {
+      page: 'rgb(255, 255, 255)',
+      accent: 'rgb(146, 91, 202)',
+      title: 'rgb(44, 34, 54)',
+      arrow: 'none',
+    },
+    '1': {
+      page: 'rgb(20, 11, 34)',
+      accent: 'rgb(203, 159, 247)',
+      title: 'rgb(255, 255, 255)',
+      arrow: 'invert(1)',
+    },
+  };
+  const POPUP = { '0': 'rgba(44, 34, 54, 0.9)', '1': 'rgba(37, 30, 79, 0.9)' };
+  const PAGE_THEME = { '0': ['light', 'rgb(255, 255, 255)'], '1': ['dark', 'rgb(26, 30, 39)'] };
+
+  it.each([
+    ['0', '1'],
+    ['1', '0'],
+  ] as const)(
+    'a resume that turns night "%s" into "%s" redraws the views in the new colours, the page keeps its theme',
+    async (before, after) => {
+      let night: '0' | '1' = before;
+      let opened!: () => void;
+      const ready = new Promise<void>((r) => (opened = r));
+      const config = async (): Promise<ModuleConfig> => {
+        await ready;
+        return { ...DEFAULT_CONFIG, host: m!.origin, h5host: `${m!.origin}h5/`, night };
+      };
+      m = await openModule({
+        route: 'welfare_center',
+        viewport: PHONE,
+        noWait: true,
+        hostHandlers: { getConfig: () => config() as never },
+      });
+      opened();
+      const page = m.page;
+      await page.locator('[data-task-card] [data-task-button="start"]').first().waitFor();
+      await page.getByTestId('level-help').first().waitFor();
+      await countOf(page.locator('[data-global-loading]')).toBe(0);
+      const look = () =>
+        page.evaluate(() => {
+          const style = (sel: string) => getComputedStyle(document.querySelector(sel)!);
+          return {
+            page: style('[data-welfare-center]').backgroundColor,
+            accent: style('[data-task-card] [data-task-button="start"]').backgroundColor,
+            title: getComputedStyle(document.querySelector('[data-back]')!.parentElement!.querySelector(':scope > :not(button)')!)
+              .color,
+            arrow: style('[data-back] img').filter,
+          };
+        });
+      const pageTheme = () =>
+        page.evaluate(() => [document.documentElement.dataset.theme, getComputedStyle(document.body).backgroundColor]);
+      expect(await look()).toEqual(LOOK[before]);
+
+      night = after;
+      await fireResume(page);
+      await expect.poll(() => look().then((l) => l.page), { timeout: 5000 }).toBe(LOOK[after].page);
+      expect(await look()).toEqual(LOOK[after]);
+      expect(await pageTheme()).toEqual(PAGE_THEME[before]);
+
+      // An overlay opened now is drawn in the views' colours too.
+      const icon = page.getByTestId('level-help').first();
+      await icon.scrollIntoViewIfNeeded();
+      const box = (await icon.boundingBox())!;
+      await icon.dispatchEvent('pointerdown', { clientX: box.x + 2, clientY: box.y + 2 });
+      const popupBox = page.getByTestId('level-popup-box');
+      await popupBox.waitFor();
+      expect(await popupBox.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(POPUP[after]);
+      expect(m.pageErrors).toEqual([]);
+    },
+  );
   it('after the host signed the user in, reloads points and tasks under the overlay and shows the signed-in forms', async () => {
     let signedIn = false;
     let opened!: () => void;
