@@ -1,5 +1,6 @@
 import { AppConfig } from './config/AppConfig';
 import { S } from './generated/l10n';
+import { themeToken } from './TlvTheme';
 import styles from './TlvWeigetUtil.module.css';
 
 /** Loading state of a list: the animation, the request-error picture, or nothing. */
@@ -31,7 +32,7 @@ export function BaseLoadingWeiget({ state }: { state: BaseLoadingState }) {
       {state === BaseLoadingState.reqFail && (
         <div className={styles.column}>
           <img className={styles.picture} src={night ? 'images/req_err_n.png' : 'images/req_err.png'} alt="" />
-          <span className={styles.text} style={{ color: night ? '#CBB7E0' : '#565672' }}>
+          <span className={styles.text} style={{ color: themeToken('secondary-text', night) }}>
             {s.req_err}
           </span>
         </div>

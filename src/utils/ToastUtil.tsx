@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
+import { themeScope } from '../styles/themeScope';
 import { hasOverlayHost, showOverlay } from './Overlay';
 import { useLatest } from './pageLife';
 import styles from './Toast.module.css';
@@ -38,7 +39,7 @@ export function ToastWidget({ message, onDismiss }: { message: string; onDismiss
   const night = AppConfig.isNight();
   return (
     <div className={styles.band} style={{ opacity: shown ? 1 : 0 }} role="status" data-toast="">
-      <div className={`${styles.box} ${night ? styles.night : styles.day}`}>{message}</div>
+      <div className={`${styles.box} ${themeScope(night)}`}>{message}</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { AppConfig } from '../../config/AppConfig';
 import { showOverlay } from '../../utils/Overlay';
+import { themeScope } from '../../styles/themeScope';
 import { TintedImage } from '../common/TintedImage';
 import styles from './WelfareSelectorView.module.css';
 
@@ -121,7 +122,7 @@ export function WelfareSelectorView({
   };
 
   return (
-    <div className={`${styles.root} ${night ? styles.night : ''}`}>
+    <div className={`${styles.root} ${themeScope(night)}`}>
       <div className={styles.header} ref={headerKey} onClick={show} data-selector-header="">
         <div className={styles.headerLeft}>
           <span className={styles.gap12} />

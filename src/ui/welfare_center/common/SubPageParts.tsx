@@ -1,14 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppConfig } from '../../../config/AppConfig';
-import { TlvTheme } from '../../../TlvTheme';
+import { TlvTheme, themeToken } from '../../../TlvTheme';
 import styles from './SubPageParts.module.css';
 
 export { styles as subPageStyles };
-
-/** Shared look of the my-coupons and point-record sections. */
-export function headGradient(night: boolean): string {
-  return night ? 'linear-gradient(180deg, #2E1D4A 0%, #140B22 100%)' : 'linear-gradient(180deg, #EADCFB 0%, #FFFFFF 100%)';
-}
 
 /** The head: a back link to the left and the section title, then the heading above the tabs. */
 export function SubPageHead({
@@ -26,7 +21,7 @@ export function SubPageHead({
 }) {
   return (
     <>
-      <div className={styles.head} style={{ background: headGradient(night) }}>
+      <div className={styles.head}>
         <button type="button" className={styles.back} onClick={onBack}>
           {/* The arrow picture is dark; on the night head it is drawn light, as in every app bar. */}
           <img
@@ -35,7 +30,7 @@ export function SubPageHead({
             height={14}
             alt=""
             data-back-arrow=""
-            style={{ filter: night ? 'invert(1)' : 'none' }}
+            style={{ filter: themeToken('back-arrow-filter', night) }}
           />
           <span style={{ width: 7 }} />
           {backText}

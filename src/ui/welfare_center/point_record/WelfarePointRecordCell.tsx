@@ -1,4 +1,4 @@
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import { useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import styles from './WelfarePointRecordPage.module.css';
 
@@ -14,22 +14,14 @@ export interface WelfarePointRecordCellProps {
 export function WelfarePointRecordCell(props: WelfarePointRecordCellProps) {
   useAppConfig();
   const s = S.of();
-  const night = AppConfig.isNight();
-  const text = night ? '#FFFFFF' : '#2C2236';
   return (
-    <div className={styles.row} style={{ borderBottomColor: night ? '#6F6677' : '#D7D5D9' }} data-testid="record-row">
+    <div className={styles.row} data-testid="record-row">
       <div className={styles.half} style={{ maxWidth: 230 }}>
-        <span className={styles.date} style={{ color: night ? '#BCBABE' : '#6F6677' }}>
-          {props.dateText}
-        </span>
-        <span className={styles.task} style={{ color: text }}>
-          {props.taskTitle}
-        </span>
+        <span className={styles.date}>{props.dateText}</span>
+        <span className={styles.task}>{props.taskTitle}</span>
       </div>
       <div className={styles.half} style={{ alignItems: 'flex-end', textAlign: 'right' }}>
-        <span className={styles.from} style={{ color: text }}>
-          {props.fromText}
-        </span>
+        <span className={styles.from}>{props.fromText}</span>
         <span className={styles.points} data-testid="record-points">
           {`${props.isWithdrawal ? '-' : '+'}${props.pointText} ${s.welfare_only_points}`}
         </span>

@@ -46,7 +46,7 @@ export function WelfarePointRecordPage({ onBack }: { onBack: () => void }) {
   );
 
   return (
-    <div className={subPageStyles.page} style={{ color: night ? '#FFFFFF' : '#2C2236' }} data-testid="point-record">
+    <div className={subPageStyles.page} data-testid="point-record">
       <SubPageHead
         night={night}
         backText={s.welfare_point_reward}

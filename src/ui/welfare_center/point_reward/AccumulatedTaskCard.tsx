@@ -15,6 +15,8 @@ import {
 } from './PointRewardTaskExtension';
 import { TaskRuleView } from './TaskRuleView';
 import { TintedImage } from '../../common/TintedImage';
+import { themeScope } from '../../../styles/themeScope';
+import { tokenVar } from '../../../TlvTheme';
 import styles from './TaskCard.module.css';
 
 const DAY_MS = 86_400_000;
@@ -83,7 +85,7 @@ export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({
           </div>
           <div className={styles.titleRow}>
             <span>{getTaskTitle(task, s)}</span>
-            <TintedImage src="images/kol_help_circle.png" width={13} height={13} color={night ? '#BCBABE' : '#565672'} />
+            <TintedImage src="images/kol_help_circle.png" width={13} height={13} color={tokenVar('hint-text')} />
           </div>
           <div className={styles.des} data-des-line="">
             {des[0]}
@@ -115,7 +117,7 @@ export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({
   );
 
   return (
-    <div className={`${styles.cardSlot} ${night ? styles.night : ''}`} data-task-card={task.taskType ?? ''}>
+    <div className={`${styles.cardSlot} ${themeScope(night)}`} data-task-card={task.taskType ?? ''}>
       <CardFlipView pair={new Pair(front, back)} />
     </div>
   );

@@ -3,6 +3,7 @@ import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { goAct } from '../../../MethodChannelUtils';
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
+import { themeScope } from '../../../styles/themeScope';
 import { CardFlipView } from './CardFlipView';
 import { Pair } from './Pair';
 import {
@@ -130,7 +131,7 @@ export const DailyTaskCard = memo(function DailyTaskCard({
   );
 
   return (
-    <div className={`${styles.cardSlot} ${night ? styles.night : ''}`} data-task-card={task.taskType ?? ''}>
+    <div className={`${styles.cardSlot} ${themeScope(night)}`} data-task-card={task.taskType ?? ''}>
       <CardFlipView pair={new Pair(front, back)} />
     </div>
   );

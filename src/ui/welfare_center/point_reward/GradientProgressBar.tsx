@@ -1,4 +1,5 @@
 import { AppConfig } from '../../../config/AppConfig';
+import { themeScope } from '../../../styles/themeScope';
 import styles from './GradientProgressBar.module.css';
 
 /**
@@ -16,7 +17,7 @@ export function GradientProgressBar({ value, min, max }: { value: bigint; min: b
   const night = AppConfig.isNight();
   const fraction = progressFraction(value, max);
   return (
-    <div className={`${styles.root} ${night ? styles.night : ''}`} data-progress-fraction={fraction}>
+    <div className={`${styles.root} ${themeScope(night)}`} data-progress-fraction={fraction}>
       <div className={styles.track}>
         <div className={styles.fill} style={{ width: `${fraction * 100}%` }} />
       </div>

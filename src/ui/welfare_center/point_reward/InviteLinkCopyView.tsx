@@ -6,6 +6,7 @@ import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entit
 import { loadInviteRebateInfo } from '../../../network/DataRepo';
 import { copyText } from '../../../utils/Clipboard';
 import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
+import { themeScope } from '../../../styles/themeScope';
 import styles from './InviteLinkCopyView.module.css';
 
 const CAPTION_FONT = (family: string) => `700 12px ${family}`;
@@ -134,7 +135,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
     </div>
   );
 
-  const panelClass = `${styles.panel} ${night ? styles.night : ''}`;
+  const panelClass = `${styles.panel} ${themeScope(night)}`;
   if (!login) {
     return (
       <div className={`${panelClass} ${styles.signedOut}`} data-invite-panel="logout">

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { AppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { TintedImage } from '../../common/TintedImage';
+import { themeScope } from '../../../styles/themeScope';
+import { tokenVar } from '../../../TlvTheme';
 import styles from './TaskList.module.css';
 
 /** "View More Tasks" / "View Less Tasks". Takes `isExpand` once, when it is made. */
@@ -15,21 +17,20 @@ export function LoadMoreTaskView({
   const s = S.of();
   const night = AppConfig.isNight();
   const [expand, setExpand] = useState(isExpand);
-  const color = night ? '#CB9FF7' : '#925BCA';
   const toggle = () => {
     const next = !expand;
     setExpand(next);
     onExpandChange(next);
   };
   return (
-    <div className={`${styles.loadMore} ${night ? styles.night : ''}`}>
+    <div className={`${styles.loadMore} ${themeScope(night)}`}>
       <button type="button" className={styles.loadMoreRow} onClick={toggle} data-load-more={expand ? 'less' : 'more'}>
         <span>{expand ? s.welfare_check_less_task : s.welfare_check_more_task}</span>
         <TintedImage
           src={expand ? 'images/load_more_arrow_up.png' : 'images/load_more_arrow_down.png'}
           width={28}
           height={28}
-          color={color}
+          color={tokenVar('accent')}
         />
       </button>
     </div>

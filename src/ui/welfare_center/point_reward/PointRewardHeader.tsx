@@ -7,6 +7,7 @@ import { realToText } from '../../../platform/json';
 import { localDateText } from '../../../utils/DateText';
 import { NumberUtils } from '../../../utils/NumberUtils';
 import { TipPopup } from '../common/TipPopup';
+import { themeScope } from '../../../styles/themeScope';
 import styles from './PointRewardHeader.module.css';
 
 function pointsText(value: number | null | undefined): string {
@@ -79,7 +80,7 @@ export const PointRewardHeader = memo(function PointRewardHeader({
 
   const bg = night ? 'url("images/point_reward_header_dark_bg.png")' : 'url("images/point_reward_header_bg.png")';
   return (
-    <div className={`${styles.root} ${night ? styles.night : ''}`} style={{ backgroundImage: bg }}>
+    <div className={`${styles.root} ${themeScope(night)}`} style={{ backgroundImage: bg }}>
       {login ? buildLoginInWidget() : buildLoginOutWidget()}
       <div className={styles.right}>
         <img

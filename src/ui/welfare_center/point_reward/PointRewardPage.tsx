@@ -9,6 +9,7 @@ import { checkIn, loadPointRewardInfo, loadTaskList } from '../../../network/Dat
 import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { Newest, usePageLife, useStartWhenMade } from '../../../utils/pageLife';
 import { ToastUtil } from '../../../utils/ToastUtil';
+import { themeScope } from '../../../styles/themeScope';
 import { RankSystemPage } from '../rank_system/RankSystemPage';
 import { RankSystemPageUnLogin } from '../rank_system/RankSystemPageUnLogin';
 import { AccumulateTaskCardList } from './AccumulateTaskCardList';
@@ -141,7 +142,7 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   const redraw = {};
 
   return (
-    <div className={`${styles.scroll} ${night ? styles.night : ''}`} ref={scrollController} data-point-reward-page="">
+    <div className={`${styles.scroll} ${themeScope(night)}`} ref={scrollController} data-point-reward-page="">
       <div className={styles.column}>
         <PointRewardHeader pointRewardInfo={pointRewardInfo} onGiftTap={onGiftTap} onHistoryTap={onHistoryTap} />
         <PointRewardTaskTab tabIndex={tabIndex} onTabChange={setTabIndex} />

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
 import { LoadMoreTaskView } from './LoadMoreTaskView';
 import styles from './TaskList.module.css';
@@ -44,7 +43,7 @@ export function TaskCardList({
   if (tasks.length === 0) return null;
   const shown = current.expand ? tasks : tasks.slice(0, current.visibleCount);
   return (
-    <div className={`${styles.list} ${AppConfig.isNight() ? styles.night : ''}`} data-task-list={kind}>
+    <div className={styles.list} data-task-list={kind}>
       {shown.map(card)}
       {tasks.length > size && (
         <LoadMoreTaskView

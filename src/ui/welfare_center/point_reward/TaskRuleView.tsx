@@ -3,6 +3,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { goNativeWebView } from '../../../MethodChannelUtils';
 import { TintedImage } from '../../common/TintedImage';
+import { themeScope } from '../../../styles/themeScope';
 import { watchSize } from './sizeWatch';
 import styles from './TaskRuleView.module.css';
 
@@ -70,7 +71,7 @@ export function TaskRuleView({
   };
 
   return (
-    <div className={`${styles.root} ${night ? styles.night : ''}`} data-task-rule-view="">
+    <div className={`${styles.root} ${themeScope(night)}`} data-task-rule-view="">
       <div className={styles.top}>
         <TintedImage src="images/ic_back.png" width={7} height={14} color="#BCBABE" />
         <button type="button" className={styles.link} onClick={openRules} data-rules-link="">

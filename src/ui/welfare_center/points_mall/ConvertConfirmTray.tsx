@@ -2,6 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { showOverlay } from '../../../utils/Overlay';
+import { themeScope } from '../../../styles/themeScope';
 import styles from './ConvertConfirmTray.module.css';
 import { useSwipeDown } from './useSwipeDown';
 
@@ -65,10 +66,7 @@ function BottomSheet({
         {...swipe.handlers}
       >
         <div className={styles.gap} />
-        <div
-          className={styles.panel}
-          style={{ background: night ? '#130D39' : '#FFFFFF', color: night ? '#FFFFFF' : '#2C2236' }}
-        >
+        <div className={`${styles.panel} ${themeScope(night)}`}>
           {children}
         </div>
       </div>
@@ -117,10 +115,11 @@ function ConfirmContent({
   return (
     <>
       <div className={styles.title}>{s.welfare_points_to_convert}</div>
-      <div className={styles.confirmBox} style={{ background: night ? '#3A304D' : '#F7F9FE' }}>
+      {/* Its own reading of the mode: this content is not drawn again with the sheet around it. */}
+      <div className={`${styles.confirmBox} ${themeScope(night)}`}>
         <span data-testid="convert-confirm-text">
           {s.welfare_willConsume(productName)}
-          <span className={styles.price} style={{ color: night ? '#CB9FF7' : '#7637BA' }}>
+          <span className={styles.price}>
             {needPoint}
           </span>
           {s.welfare_only_points}

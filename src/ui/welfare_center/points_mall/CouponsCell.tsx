@@ -5,6 +5,7 @@ import { TipCommon } from '../common/TipCommon';
 import styles from './CouponsCell.module.css';
 import { FitText } from './FitText';
 import { TintedImage } from '../../common/TintedImage';
+import { tokenVar } from '../../../TlvTheme';
 
 export interface CouponsCellProps {
   quantityText: string;
@@ -33,10 +34,10 @@ export function CouponsCell(props: CouponsCellProps) {
             {props.typeName}
           </span>
           <span className={styles.tip} onPointerDown={onTipDown} role="button" aria-label={s.msgDetail} data-testid="coupon-tip">
-            <TintedImage src="images/ques_circle12X12.svg" width={12} height={12} color={night ? '#FFFFFF' : '#2C2236'} />
+            <TintedImage src="images/ques_circle12X12.svg" width={12} height={12} color={tokenVar('main-text')} />
           </span>
         </div>
-        <div className={styles.price} style={{ color: night ? '#FFFFFF' : '#7637BA' }}>
+        <div className={styles.price}>
           {props.needPointText} {s.welfare_only_points}
         </div>
         <button
@@ -44,8 +45,8 @@ export function CouponsCell(props: CouponsCellProps) {
           className={styles.button}
           disabled={!props.canConvert}
           style={{
-            background: props.canConvert ? (night ? '#CB9FF7' : '#7637BA') : night ? '#6F6677' : '#C4C4C4',
-            color: night ? '#2A2238' : '#FFFFFF',
+            background: tokenVar(props.canConvert ? 'accent-strong' : 'button-disabled-background'),
+            color: tokenVar('on-accent'),
           }}
           onClick={() => {
             console.log('立刻兌換 Tap');
@@ -78,14 +79,7 @@ export function CouponCardFrame({
 }) {
   return (
     <div className={styles.row} style={{ height: rowHeight }} data-testid={testId}>
-      <div
-        className={styles.card}
-        style={{
-          background: night ? '#251A37' : '#FFFFFF',
-          border: `0.5px solid ${night ? 'rgba(255,255,255,0.12)' : 'rgba(146,91,202,0.18)'}`,
-          boxShadow: night ? '0 2px 8px rgba(0,0,0,0.35)' : '0 2px 8px rgba(118,55,186,0.12)',
-        }}
-      >
+      <div className={styles.card}>
         <div
           className={styles.left}
           style={{ backgroundImage: `url("images/${night ? 'RectangleLeftTheme_N.png' : 'RectangleLeftTheme_L.png'}")` }}

@@ -20,6 +20,7 @@ import { balanceText, bracketName, hasEnoughPoints } from './mallTexts';
 import styles from './PointsMallPage.module.css';
 import { PullToRefresh } from './PullToRefresh';
 import { TintedImage } from '../../common/TintedImage';
+import { themeToken, tokenVar } from '../../../TlvTheme';
 import { WelfareMyCouponPage } from './WelfareMyCouponPage';
 
 const PAGE_SIZE = 10;
@@ -243,27 +244,25 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
   }
 
   const night = AppConfig.isNight();
-  const accent = night ? '#CB9FF7' : '#7637BA';
-  const text = night ? '#FFFFFF' : '#2C2236';
+  const accent = tokenVar('accent-strong');
   const signedIn = AppConfig.isLogin();
   console.log(`object Points = ${availablePoint}`);
 
   return (
-    <div className={styles.page} style={{ color: text }} data-testid="points-mall">
-      <PullToRefresh onRefresh={onRefresh} color={accent} background={night ? '#2C2236' : '#FFFFFF'}>
-        <div
-          className={styles.head}
-          style={{
-            background: night ? 'linear-gradient(180deg, #2E1D4A 0%, #140B22 100%)' : 'linear-gradient(180deg, #EADCFB 0%, #FFFFFF 100%)',
-          }}
-        >
+    <div className={styles.page} data-testid="points-mall">
+      <PullToRefresh
+        onRefresh={onRefresh}
+        color={themeToken('accent-strong', night)}
+        background={themeToken('refresh-background', night)}
+      >
+        <div className={styles.head}>
           <div className={styles.title}>{s.welfare_point_store}</div>
           <button type="button" className={styles.link} style={{ color: accent }} onClick={toMyCoupon}>
             {s.welfare_my_coupon}
             <TintedImage src="images/arrow_rignt28X28.svg" width={20} height={20} color={accent} />
           </button>
         </div>
-        <div className={styles.pointsRow} style={{ background: night ? '#140B22' : '#FFFFFF' }}>
+        <div className={styles.pointsRow}>
           <img src="images/crown_points.png" width={24} height={24} alt="" />
           <span style={{ width: 8 }} />
           {signedIn ? (

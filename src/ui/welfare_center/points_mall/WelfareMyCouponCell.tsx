@@ -6,6 +6,7 @@ import styles from './CouponsCell.module.css';
 import { CouponCardFrame } from './CouponsCell';
 import { FitText } from './FitText';
 import { TintedImage } from '../../common/TintedImage';
+import { themeToken, tokenVar } from '../../../TlvTheme';
 
 export interface WelfareMyCouponCellProps {
   isExpired: boolean;
@@ -18,8 +19,7 @@ export interface WelfareMyCouponCellProps {
 }
 
 export function btnBgColor(isExpired: boolean, night: boolean): string {
-  if (isExpired) return night ? '#6F6677' : '#C4C4C4';
-  return night ? '#CB9FF7' : '#7637BA';
+  return themeToken(isExpired ? 'button-disabled-background' : 'accent-strong', night);
 }
 
 /** One claimed coupon with its "Use" or "Expired" button. */
@@ -43,17 +43,17 @@ export function WelfareMyCouponCell(props: WelfareMyCouponCellProps) {
           <span style={{ display: 'inline-flex', alignItems: 'center' }}>
             <span className={styles.typeName}>{props.typeName}</span>
             <span style={{ padding: 5, display: 'inline-flex', cursor: 'pointer' }} onPointerDown={onTipDown} role="button" aria-label={s.msgDetail} data-testid="coupon-tip">
-              <TintedImage src="images/ques_circle12X12.svg" width={12} height={12} color={night ? '#FFFFFF' : '#2C2236'} />
+              <TintedImage src="images/ques_circle12X12.svg" width={12} height={12} color={tokenVar('main-text')} />
             </span>
           </span>
         </FitText>
-        <div className={styles.price} style={{ color: night ? '#FFFFFF' : '#7637BA' }}>
+        <div className={styles.price}>
           {props.needPointText} {s.welfare_only_points}
         </div>
         <button
           type="button"
           className={styles.button}
-          style={{ background: btnBgColor(props.isExpired, night), color: night ? '#2A2238' : '#FFFFFF' }}
+          style={{ background: btnBgColor(props.isExpired, night), color: tokenVar('on-accent') }}
           onClick={props.onTap}
         >
           {props.isExpired ? s.welfare_outof_date : s.welfare_use}

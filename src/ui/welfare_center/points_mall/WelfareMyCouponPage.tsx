@@ -59,7 +59,7 @@ export function WelfareMyCouponPage({ onBack }: { onBack: () => void }) {
   );
 
   return (
-    <div className={subPageStyles.page} style={{ color: night ? '#FFFFFF' : '#2C2236' }} data-testid="my-coupons">
+    <div className={subPageStyles.page} data-testid="my-coupons">
       <SubPageHead
         night={night}
         backText={s.welfare_point_store}

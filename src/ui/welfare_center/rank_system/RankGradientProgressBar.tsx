@@ -1,11 +1,11 @@
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import { useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
+import { tokenVar } from '../../../TlvTheme';
 import { rankProgressFraction } from './rankLogic';
 
 /** The horizontal progress bar of the rank rows. */
 export function RankGradientProgressBar({ value, max }: { value: number; max: number }) {
   useAppConfig();
-  const night = AppConfig.isNight();
   const fraction = rankProgressFraction(value, max);
   return (
     <div
@@ -20,7 +20,7 @@ export function RankGradientProgressBar({ value, max }: { value: number; max: nu
         minWidth: 0,
         height: 12,
         borderRadius: 8,
-        background: night ? '#6F6677' : '#DBD8F8',
+        background: tokenVar('rank-track'),
         overflow: 'hidden',
       }}
     >
@@ -33,7 +33,7 @@ export function RankGradientProgressBar({ value, max }: { value: number; max: nu
           height: 12,
           width: `${fraction * 100}%`,
           borderRadius: 8,
-          background: night ? 'linear-gradient(90deg, #B88AE6, #D0A5FF)' : 'linear-gradient(90deg, #7637BA, #B88AE6)',
+          background: tokenVar('rank-fill'),
         }}
       />
     </div>

@@ -1,9 +1,11 @@
 import { type PointerEvent, type RefObject, useLayoutEffect } from 'react';
-import { AppConfig, colorToCss, hexToColor, useAppConfig } from '../../../config/AppConfig';
+import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { closeOnClickButTheOpeningTap } from '../../../utils/OpeningTap';
 import { showOverlay } from '../../../utils/Overlay';
 import { TintedImage } from '../../common/TintedImage';
+import { themeScope } from '../../../styles/themeScope';
+import { tokenVar } from '../../../TlvTheme';
 import { realFieldText } from '../common/numberTexts';
 import styles from './RankSystem.module.css';
 import { gradeOf, helpIconAnchor, levelPopupPlacement, rankLevelImage, type Point } from './rankLogic';
@@ -15,12 +17,6 @@ export interface RankLevel {
   grade: number | null;
   requireMaxPoint: number | null;
   requireAddPoint: number | null;
-}
-
-function withOpacity(hex: string, opacity: number): string {
-  const argb = hexToColor(hex);
-  const alpha = Math.round(opacity * 255);
-  return colorToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
 
 function LevelPopup({
@@ -37,10 +33,10 @@ function LevelPopup({
   useAppConfig();
   const s = S.of();
   const night = AppConfig.isNight();
-  const color = withOpacity(night ? '#251E4F' : '#2C2236', 0.9);
+  const color = tokenVar('level-popup-background');
   const { arrow, box } = levelPopupPlacement(anchor, grade);
   return (
-    <div className={styles.popupLayer} onClick={onClick} data-testid="level-popup">
+    <div className={`${styles.popupLayer} ${themeScope(night)}`} onClick={onClick} data-testid="level-popup">
       <TintedImage
         src="images/solid_arrow_up.png"
         width={32}
@@ -93,8 +89,6 @@ export function LevelGrid({
   onHelp: (anchor: Point, grade: number) => void;
 }) {
   const s = S.of();
-  const night = AppConfig.isNight();
-  const iconColor = night ? '#BCBABE' : '#565672';
   const claimed = new Set<number>();
   // After the icons have set their slots: a level that went leaves no slot behind.
   useLayoutEffect(() => {
@@ -140,7 +134,7 @@ export function LevelGrid({
                 }
                 onPointerDown={onDown}
               >
-                <TintedImage src="images/ic_help_gray.png" width={14} height={14} color={iconColor} />
+                <TintedImage src="images/ic_help_gray.png" width={14} height={14} color={tokenVar('hint-text')} />
               </span>
             </div>
           </div>
@@ -153,8 +147,6 @@ export function LevelGrid({
 /** Title, "All Levels" and the help line shared by both rank blocks. */
 export function RankHeading() {
   const s = S.of();
-  const night = AppConfig.isNight();
-  const lineColor = night ? '#BCBABE' : '#565672';
   return (
     <>
       <div className={styles.titleRow}>
@@ -165,15 +157,11 @@ export function RankHeading() {
       <div style={{ height: 25 }} />
       <div className={styles.allLevels}>{s.welfare_rank_all}</div>
       <div style={{ height: 24 }} />
-      <div className={styles.helpLine} style={{ color: lineColor }}>
+      <div className={styles.helpLine}>
         <span>{s.welfare_click}</span>
-        <TintedImage src="images/ic_help_gray.png" width={16} height={16} color={lineColor} style={{ verticalAlign: 'middle' }} />
+        <TintedImage src="images/ic_help_gray.png" width={16} height={16} color={tokenVar('hint-text')} style={{ verticalAlign: 'middle' }} />
         <span>{s.welfare_view_vip_required_points}</span>
       </div>
     </>
   );
-}
-
-export function blockStyle(night: boolean) {
-  return { background: night ? '#3A304D' : '#F7F9FE', color: night ? '#FFFFFF' : '#2C2236' };
 }

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import { useAppConfig } from '../../../config/AppConfig';
 import { WelfareCenterAllLevelEntity } from '../../../entity/welfare_level_entity';
 import { S } from '../../../generated/l10n';
 import { loadAllRewardLevel } from '../../../network/WelfareCenterRepo';
 import { usePageLife } from '../../../utils/pageLife';
+import { tokenVar } from '../../../TlvTheme';
 import { truncToText } from '../common/numberTexts';
 import { RankGradientProgressBar } from './RankGradientProgressBar';
-import { blockStyle, LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
+import { LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
 import styles from './RankSystem.module.css';
 import {
   currentLevelName,
@@ -18,11 +19,11 @@ import {
   rankLevelImage,
 } from './rankLogic';
 
-function ProgressRow({ value, totalText, accent, night }: { value: number; totalText: string | null; accent: string; night: boolean }) {
+function ProgressRow({ value, totalText, accent }: { value: number; totalText: string | null; accent: string }) {
   return (
     <div className={styles.progressRow}>
       <RankGradientProgressBar value={value} max={progressTotal(totalText)} />
-      <span className={styles.progressText} style={{ color: night ? '#BCBABE' : '#000000' }}>
+      <span className={styles.progressText}>
         <b style={{ color: accent }}>{truncToText(value)}</b>
         {` / ${totalText ?? '--'}`}
       </span>
@@ -52,24 +53,19 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
     load().catch((e: unknown) => console.log(`level request failed: ${String(e)}`));
   }, [life, refreshValue]);
 
-  const night = AppConfig.isNight();
-  const accent = night ? '#CB9FF7' : '#7637BA';
+  const accent = tokenVar('accent-strong');
   const levels = levelInfo.accountPointLevelSeq ?? [];
   const currentGrade = gradeOf(levelInfo.grade, 0);
   const showKeep = levelInfo.needPointForKeepGrad != null && levelInfo.needPointForKeepGrad !== '';
   const hasNext = levelInfo.maxFlag !== 1;
-  const cardStyle = {
-    background: night ? '#584C6E' : '#FFFFFF',
-    boxShadow: night ? '0 0 8px rgba(147, 101, 184, 0.25)' : '0 0 8px rgba(239, 224, 255, 0.75)',
-  };
 
   return (
-    <div className={styles.block} style={blockStyle(night)} data-testid="rank-system">
+    <div className={styles.block} data-testid="rank-system">
       <RankHeading />
       {currentGrade !== 0 && (
         <>
           <div style={{ height: 20 }} />
-          <div className={`${styles.card} ${styles.currentCard}`} style={cardStyle} data-testid="current-level-card">
+          <div className={`${styles.card} ${styles.currentCard}`} data-testid="current-level-card">
             <img
               src={rankLevelImage(currentGrade)}
               width={56}
@@ -96,7 +92,6 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
                   value={gradeOf(levelInfo.addPoint, 0)}
                   totalText={levelInfo.needPointTotalForKeepGrad}
                   accent={accent}
-                  night={night}
                 />
               )}
             </div>
@@ -115,7 +110,7 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
       {hasNext && (
         <>
           <div style={{ height: 24 }} />
-          <div className={styles.card} style={cardStyle} data-testid="next-level-card">
+          <div className={styles.card} data-testid="next-level-card">
             <div style={{ fontSize: 12 }}>
               {s.welfare_next_rank_left_1(nextLevelText(levels, currentGrade))}
               <b style={{ color: accent }}>{s.welfare_next_rank_left_2(levelInfo.needPointForNextGrad ?? '--')}</b>
@@ -125,7 +120,6 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
               value={gradeOf(levelInfo.effectivePoint, 0)}
               totalText={levelInfo.needPointTotalForNextGrad}
               accent={accent}
-              night={night}
             />
           </div>
         </>

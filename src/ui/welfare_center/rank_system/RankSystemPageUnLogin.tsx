@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
+import { useAppConfig } from '../../../config/AppConfig';
 import type { WelfarePointLevelUnLoginEntity } from '../../../entity/welfare_level_entity';
 import { loadPointLevel } from '../../../network/WelfareCenterRepo';
 import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
-import { blockStyle, LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
+import { LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
 import styles from './RankSystem.module.css';
 import { levelOfGrade } from './rankLogic';
 
@@ -23,9 +23,8 @@ export function RankSystemPageUnLogin() {
     loadAllRewardLevel().catch((e: unknown) => console.log(`level request failed: ${String(e)}`));
   });
 
-  const night = AppConfig.isNight();
   return (
-    <div className={styles.block} style={blockStyle(night)} data-testid="rank-system-unlogin">
+    <div className={styles.block} data-testid="rank-system-unlogin">
       <RankHeading />
       <div style={{ height: 20 }} />
       <LevelGrid
