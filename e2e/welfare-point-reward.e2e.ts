@@ -215,6 +215,26 @@ describe('check-in', () => {
   });
 });
 
+/** The welfare center, whose host answers each "getConfig" with `current()` over the defaults. */
+async function openWithChangingConfig(current: () => Partial<ModuleConfig>): Promise<OpenModule> {
+  let opened: OpenModule | null = null;
+  let ready!: () => void;
+  const isOpen = new Promise<void>((r) => (ready = r));
+  // The host's answer needs the server's origin, known once the page is open.
+  const config = async (): Promise<ModuleConfig> => {
+    await isOpen;
+    return { ...DEFAULT_CONFIG, host: opened!.origin, h5host: `${opened!.origin}h5/`, ...current() };
+  };
+  opened = await openModule({
+    route: 'welfare_center',
+    viewport: PHONE,
+    noWait: true,
+    hostHandlers: { getConfig: () => config() as never },
+  });
+  ready();
+  return opened;
+}
+
 describe('return to the foreground', () => {
   // The page's theme is the one read at start; the welfare center's views read the mode at each drawing.
   const LOOK = {
@@ -241,19 +261,7 @@ describe('return to the foreground', () => {
     'a resume that turns night "%s" into "%s" redraws the views in the new colours, the page keeps its theme',
     async (before, after) => {
       let night: '0' | '1' = before;
-      let opened!: () => void;
-      const ready = new Promise<void>((r) => (opened = r));
-      const config = async (): Promise<ModuleConfig> => {
-        await ready;
-        return { ...DEFAULT_CONFIG, host: m!.origin, h5host: `${m!.origin}h5/`, night };
-      };
-      m = await openModule({
-        route: 'welfare_center',
-        viewport: PHONE,
-        noWait: true,
-        hostHandlers: { getConfig: () => config() as never },
-      });
-      opened();
+      m = await openWithChangingConfig(() => ({ night }));
       const page = m.page;
       await page.locator('[data-task-card] [data-task-button="start"]').first().waitFor();
       await page.getByTestId('level-help').first().waitFor();
@@ -292,20 +300,7 @@ describe('return to the foreground', () => {
   );
   it('after the host signed the user in, reloads points and tasks under the overlay and shows the signed-in forms', async () => {
     let signedIn = false;
-    let opened!: () => void;
-    const ready = new Promise<void>((r) => (opened = r));
-    // The host's answer needs the server's origin, known once the page is open.
-    const config = async (): Promise<ModuleConfig> => {
-      await ready;
-      return { ...DEFAULT_CONFIG, host: m!.origin, h5host: `${m!.origin}h5/`, isLogin: signedIn };
-    };
-    m = await openModule({
-      route: 'welfare_center',
-      viewport: PHONE,
-      noWait: true,
-      hostHandlers: { getConfig: () => config() as never },
-    });
-    opened();
+    m = await openWithChangingConfig(() => ({ isLogin: signedIn }));
     const page = m.page;
     await page.locator('[data-header="logout"]').waitFor();
     await attrOf(page.locator('[data-invite-panel]'), 'data-invite-panel').toBe('logout');
