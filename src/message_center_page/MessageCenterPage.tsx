@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { useAppConfig } from '../config/AppConfig';
+import { AppBar } from '../ui/common/AppBar';
 import { S } from '../generated/l10n';
 import { BaseLoadingState, BaseLoadingWeiget } from '../TlvWeigetUtil';
 import { _MessageCenterPageState } from './MessageCenterPageState';
@@ -47,23 +48,12 @@ function build(state: _MessageCenterPageState, s: S): ReactNode {
   }
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.backButton}
-          aria-label="back"
-          onClick={() => {
-            void state.deleteData();
-          }}
-        >
-          <img className={styles.backIcon} src="images/ic_back.png" width={7} height={14} alt="" />
-        </button>
-        <h1 className={styles.title18}>{s.messageCenterTitle}</h1>
+      <AppBar title={s.messageCenterTitle} titleClassName={styles.title18} onBack={() => void state.deleteData()}>
         <button type="button" className={styles.readAll} onClick={() => state._readAll()}>
           <img src="images/ic_all_read.png" width={14} height={14} alt="" />
           <span>{s.msgReadAll}</span>
         </button>
-      </header>
+      </AppBar>
       <div ref={state._scrollController} className={styles.body} onScroll={state._onScroll} data-message-list="">
         {state._loadState === BaseLoadingState.stop ? (
           list.length > 0 && (

@@ -10,6 +10,8 @@ function MonthView({ log }: { log: string[] }) {
   const [month, setMonth] = useState('October');
   useEffect(() => {
     log.push('effect');
+    // The fixture is the pattern under test: a mount effect that sets state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setMonth('October');
   }, [log]);
   return (
