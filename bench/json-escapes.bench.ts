@@ -27,7 +27,10 @@ const CASES: [string, string][] = [
   ['"\\u00e9" only', one(repeated('\\u00e9'))],
   ['surrogate pairs', one(repeated('\\ud83d\\ude00'))],
   ['raw text, one escape', one(repeated('abcdefghij') + '\\n')],
-  ['HTML page, twice', `{"a":"${repeated('<div class=\\"x\\">caf\\u00e9 \\/ ok<\\/div>\\r\\n')}","b":"${repeated('<a href=\\"https:\\/\\/x\\">\\t\\\\</a>')}"}`],
+  [
+    'HTML page, twice',
+    `{"a":"${repeated('<div class=\\"x\\">caf\\u00e9 \\/ ok<\\/div>\\r\\n')}","b":"${repeated('<a href=\\"https:\\/\\/x\\">\\t\\\\</a>')}"}`,
+  ],
   ['many escaped keys', `[${Array.from({ length: SIZE / 40 }, (_, i) => `{"k\\u00e9${i % 7}\\n":"v\\"${i}\\""}`).join(',')}]`],
 ];
 

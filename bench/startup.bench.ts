@@ -102,7 +102,9 @@ function pageScript({ channel, probes }: { channel: string; probes: Probe[] }): 
           const sent = performance.now();
           void w.__benchHost(String(text)).then((reply) => {
             // For BENCH_DEBUG: when each host call went out and when its answer came back.
-            w.__benchHostCalls.push(`${sent.toFixed(0).padStart(5)} ${performance.now().toFixed(0).padStart(5)}  host ${String(text).slice(0, 90)}`);
+            w.__benchHostCalls.push(
+              `${sent.toFixed(0).padStart(5)} ${performance.now().toFixed(0).padStart(5)}  host ${String(text).slice(0, 90)}`,
+            );
             if (reply !== null) w.__quorinChannel?.receive(reply);
           });
         },
@@ -152,7 +154,10 @@ function printProfile(name: string, profile: { nodes: ProfileNode[]; samples?: n
     const key = `${functionName || '(anonymous)'} ${file}${file ? `:${lineNumber + 1}:${columnNumber + 1}` : ''}`;
     byFrame.set(key, (byFrame.get(key) ?? 0) + (own.get(node.id) ?? 0));
   }
-  const top = [...byFrame].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 25);
+  const top = [...byFrame]
+    .filter(([k]) => !k.startsWith('(idle)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25);
   console.log(`  [${name}] own time by function (ms, CPU slowed down):`);
   for (const [k, ms] of top) console.log(`    ${ms.toFixed(1).padStart(7)}  ${k}`);
 }
@@ -171,7 +176,9 @@ function printTrace(name: string, trace: JsonValue, contentMs: number): void {
     byName.set(e.name, entry);
   }
   const top = [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, 18);
-  console.log(`  [${name}] main thread by event (ms total, count; nested events count twice), content at ${contentMs.toFixed(0)} ms:`);
+  console.log(
+    `  [${name}] main thread by event (ms total, count; nested events count twice), content at ${contentMs.toFixed(0)} ms:`,
+  );
   for (const [k, v] of top) console.log(`    ${v.ms.toFixed(1).padStart(7)} ${String(v.count).padStart(4)}  ${k}`);
 }
 
@@ -254,7 +261,8 @@ async function measure(browser: Browser, served: Served, target: Target): Promis
     // BENCH_TRACE_OUT=<dir>: the raw timeline and CPU profile of each run, for DevTools.
     const keep = (ext: string, data: string | Buffer) => {
       const out = process.env.BENCH_TRACE_OUT;
-      if (out) writeFileSync(join(out, `${`${served.label} ${target.name}`.replace(/[^a-z0-9]+/gi, '-')}-${Date.now()}.${ext}`), data);
+      if (out)
+        writeFileSync(join(out, `${`${served.label} ${target.name}`.replace(/[^a-z0-9]+/gi, '-')}-${Date.now()}.${ext}`), data);
     };
     if (tracing) {
       const trace = await browser.stopTracing();
@@ -274,12 +282,15 @@ async function measure(browser: Browser, served: Served, target: Target): Promis
       const origin = await page.evaluate(() => performance.timeOrigin);
       const lines = await page.evaluate(() => [
         ...[...performance.getEntriesByType('resource'), ...performance.getEntriesByType('paint')].map(
-          (e) => `${e.startTime.toFixed(0).padStart(5)} ${(e.startTime + e.duration).toFixed(0).padStart(5)}  ${e.name.replace(location.origin, '')}`,
+          (e) =>
+            `${e.startTime.toFixed(0).padStart(5)} ${(e.startTime + e.duration).toFixed(0).padStart(5)}  ${e.name.replace(location.origin, '')}`,
         ),
         ...(window as unknown as { __benchHostCalls: string[] }).__benchHostCalls,
       ]);
       lines.sort();
-      console.log(`  [${target.name}] navigation at +${(origin - start).toFixed(0)} ms, content at ${(at - origin).toFixed(0)} ms\n    ${lines.join('\n    ')}`);
+      console.log(
+        `  [${target.name}] navigation at +${(origin - start).toFixed(0)} ms, content at ${(at - origin).toFixed(0)} ms\n    ${lines.join('\n    ')}`,
+      );
     }
     return { ms: at - start, assets, heap };
   } finally {
@@ -326,7 +337,9 @@ async function buildAndServe(label: string, root: string): Promise<Served> {
           s.middlewares.use((req, res: ServerResponse, next) => {
             if (req.url === BLANK_PATH) {
               res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-              res.end('<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,"></head><body><p id="blank">blank</p></body></html>');
+              res.end(
+                '<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,"></head><body><p id="blank">blank</p></body></html>',
+              );
               return;
             }
             next();
@@ -373,7 +386,10 @@ function checkout(ref: string): string {
     mkdirSync(deps, { recursive: true });
     copyFileSync(join(dir, 'package.json'), join(deps, 'package.json'));
     copyFileSync(join(dir, 'package-lock.json'), join(deps, 'package-lock.json'));
-    execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--prefer-offline'], { cwd: deps, stdio: 'inherit' });
+    execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--prefer-offline'], {
+      cwd: deps,
+      stdio: 'inherit',
+    });
     writeFileSync(ready, '');
   }
   symlinkSync(join(deps, 'node_modules'), join(dir, 'node_modules'));
@@ -414,9 +430,12 @@ async function main(): Promise<void> {
     const points = NumberUtils.formatWithSeparator(realToText(await demoData('api/reward/point/info', 'availablePoint')), {
       decimalPlaces: 0,
     });
-    const commission = NumberUtils.formatWithSeparator(realToText(await demoData('api/broker/v3/app/overview', 'futuresRebate')), {
-      decimalPlaces: 2,
-    });
+    const commission = NumberUtils.formatWithSeparator(
+      realToText(await demoData('api/broker/v3/app/overview', 'futuresRebate')),
+      {
+        decimalPlaces: 2,
+      },
+    );
 
     // Rows as the module writes them to the host's store (its own notices, read earlier).
     const storeRows = seedMessages(Date.now(), 1000).map((m) => {
@@ -432,8 +451,18 @@ async function main(): Promise<void> {
         probes: [{ selector: '[data-available-point]', text: points }, { selector: '[data-task-card]' }],
         limit: 2.5,
       },
-      { name: 'broker invite', path: '/index.html#broker_invite', probes: [{ selector: '[data-testid="decimal-text"]', text: commission }], limit: 2.5 },
-      { name: 'message center', path: '/index.html#message_center', probes: [{ selector: '[data-message-id]', minCount: 20 }], limit: 2.0 },
+      {
+        name: 'broker invite',
+        path: '/index.html#broker_invite',
+        probes: [{ selector: '[data-testid="decimal-text"]', text: commission }],
+        limit: 2.5,
+      },
+      {
+        name: 'message center',
+        path: '/index.html#message_center',
+        probes: [{ selector: '[data-message-id]', minCount: 20 }],
+        limit: 2.0,
+      },
     ];
     const targets: Target[] = [
       ...routes,
@@ -445,7 +474,14 @@ async function main(): Promise<void> {
     const only = process.env.BENCH_ONLY;
     if (only) targets.splice(0, targets.length, ...targets.filter((t) => t.name.includes(only)));
 
-    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+    const args = [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
     // Per build: case name -> samples (times and heaps); the blank page is shared.
@@ -479,8 +515,12 @@ async function main(): Promise<void> {
     const base = median(blankTimes);
     const width = Math.max(...targets.map((t) => t.name.length)) + 1;
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    console.log(`CPU ${CPU_SLOWDOWN}x slower, cache disabled, median of ${RUNS} runs (ms from navigation until the content's frame is painted)`);
-    console.log(`${'blank page'.padEnd(width)} ${base.toFixed(0).padStart(6)} ms   [${blankTimes.map((v) => v.toFixed(0)).join(' ')}]`);
+    console.log(
+      `CPU ${CPU_SLOWDOWN}x slower, cache disabled, median of ${RUNS} runs (ms from navigation until the content's frame is painted)`,
+    );
+    console.log(
+      `${'blank page'.padEnd(width)} ${base.toFixed(0).padStart(6)} ms   [${blankTimes.map((v) => v.toFixed(0)).join(' ')}]`,
+    );
     let over = 0;
     for (const [i, b] of builds.entries()) {
       console.log(`-- ${b.label}`);
@@ -497,9 +537,10 @@ async function main(): Promise<void> {
         );
       }
       const size = gzipSize(b.outDir, firstAssets[i]!);
-      if (size.files > 0) console.log(
-        `${targets[0]!.name}, JS+CSS before content: ${size.files} files, ${(size.raw / 1024).toFixed(1)} KiB, gzip ${(size.gz / 1024).toFixed(1)} KiB`,
-      );
+      if (size.files > 0)
+        console.log(
+          `${targets[0]!.name}, JS+CSS before content: ${size.files} files, ${(size.raw / 1024).toFixed(1)} KiB, gzip ${(size.gz / 1024).toFixed(1)} KiB`,
+        );
     }
     if (builds.length > 1) {
       // Each run's time over the baseline's time of the same run: the machine's load of the

@@ -41,7 +41,9 @@ describe('dev host bridge', () => {
     const fx = effects();
     const own: HostSettings = { ...settings, header: { Authorization: 'Bearer team-token', 'X-App-Version': '7.1.0' } };
     fx.settings = () => own;
-    const reply = parseJson(handleCall(call(4, 'getConfig'), new MemoryStorage(), fx)!) as { result: { header: Record<string, string> } };
+    const reply = parseJson(handleCall(call(4, 'getConfig'), new MemoryStorage(), fx)!) as {
+      result: { header: Record<string, string> };
+    };
     expect(Object.entries(reply.result.header)).toEqual([
       ['Authorization', 'Bearer team-token'],
       ['X-App-Version', '7.1.0'],
@@ -72,7 +74,10 @@ describe('dev host bridge', () => {
 
   it('answers an unknown method with an error and ignores texts that are no call', () => {
     const fx = effects();
-    expect(parseJson(handleCall(call(9, 'fly'), new MemoryStorage(), fx)!)).toMatchObject({ id: 9n, error: { code: 'NOT_IMPLEMENTED' } });
+    expect(parseJson(handleCall(call(9, 'fly'), new MemoryStorage(), fx)!)).toMatchObject({
+      id: 9n,
+      error: { code: 'NOT_IMPLEMENTED' },
+    });
     expect(handleCall('nonsense', new MemoryStorage(), fx)).toBeNull();
     expect(handleCall({ id: 1 }, new MemoryStorage(), fx)).toBeNull();
   });
@@ -87,8 +92,16 @@ describe('message store', () => {
     const store = new MemoryStorage();
     expect(runStoreOperation(store, { optionMethod: 'getMessageInfos' }, '7', now)).toBe('');
     runStoreOperation(store, { optionMethod: 'insertMessage', message: notice('9007199254740993', '7', now) }, '7', now);
-    runStoreOperation(store, { optionMethod: 'insertMessageList', messageList: `[${notice('2', '7', now)},${notice('9007199254740993', '7', now)}]` }, '7', now);
-    const rows = parseJson(runStoreOperation(store, { optionMethod: 'getMessageInfos' }, '7', now) as string) as Record<string, unknown>[];
+    runStoreOperation(
+      store,
+      { optionMethod: 'insertMessageList', messageList: `[${notice('2', '7', now)},${notice('9007199254740993', '7', now)}]` },
+      '7',
+      now,
+    );
+    const rows = parseJson(runStoreOperation(store, { optionMethod: 'getMessageInfos' }, '7', now) as string) as Record<
+      string,
+      unknown
+    >[];
     expect(rows.map((r) => [r.id, r.localeSet, 'locale' in r])).toEqual([
       [2n, 'en', false],
       [9007199254740993n, 'en', false],
@@ -101,7 +114,10 @@ describe('message store', () => {
     runStoreOperation(store, { optionMethod: 'insertMessageList', messageList: list }, '7', now);
     runStoreOperation(store, { optionMethod: 'deleteRedundantAccountMessageList' }, '7', now);
     runStoreOperation(store, { optionMethod: 'deleteExpiredMessageList' }, '7', now);
-    const rows = parseJson(runStoreOperation(store, { optionMethod: 'getMessageInfos' }, '7', now) as string) as Record<string, unknown>[];
+    const rows = parseJson(runStoreOperation(store, { optionMethod: 'getMessageInfos' }, '7', now) as string) as Record<
+      string,
+      unknown
+    >[];
     expect(rows.map((r) => r.id)).toEqual([1n]);
   });
 

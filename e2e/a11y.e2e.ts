@@ -68,7 +68,11 @@ const SCREENS: Screen[] = [
       route: `welfare_center?defaultIndex=${section}`,
       isLogin,
       reach: async (p: Page) => {
-        const ready = ['[data-testid="level-cell"]', '[data-testid="coupon-cell"]', isLogin ? '[data-testid="record-row"]' : '[data-testid="point-record"]'];
+        const ready = [
+          '[data-testid="level-cell"]',
+          '[data-testid="coupon-cell"]',
+          isLogin ? '[data-testid="record-row"]' : '[data-testid="point-record"]',
+        ];
         await p.locator(ready[section]).first().waitFor();
       },
     })),
@@ -127,12 +131,15 @@ const SCREENS: Screen[] = [
 ];
 
 describe('screen reader names', () => {
-  it.each(SCREENS.map((s) => [s.name, s] as const))('%s: every control, picture and progress bar has a name (day)', async (_, s) => {
-    m = await openModule({ route: s.route, config: { night: '0', isLogin: s.isLogin ?? true } });
-    await s.reach(m.page);
-    await settled(m.page);
-    expect(await scan(m.page)).toEqual([]);
-  });
+  it.each(SCREENS.map((s) => [s.name, s] as const))(
+    '%s: every control, picture and progress bar has a name (day)',
+    async (_, s) => {
+      m = await openModule({ route: s.route, config: { night: '0', isLogin: s.isLogin ?? true } });
+      await s.reach(m.page);
+      await settled(m.page);
+      expect(await scan(m.page)).toEqual([]);
+    },
+  );
 });
 
 interface Named {
@@ -152,7 +159,11 @@ const ICON_NAMES: { route: string; locale: string; reach?: (page: Page) => Promi
       { selector: '[data-gift-icon]', role: 'button', name: 'Punkte-EKZ' },
       { selector: '[data-history-icon]', role: 'button', name: 'Punkteverlauf' },
       { selector: '[data-testid="level-help"]', role: 'button', name: 'Vorteile' },
-      { selector: '[data-testid="current-level-card"] [role="progressbar"], [data-testid="next-level-card"] [role="progressbar"]', role: 'progressbar', name: 'Punkte' },
+      {
+        selector: '[data-testid="current-level-card"] [role="progressbar"], [data-testid="next-level-card"] [role="progressbar"]',
+        role: 'progressbar',
+        name: 'Punkte',
+      },
     ],
   },
   {
@@ -179,18 +190,21 @@ const ICON_NAMES: { route: string; locale: string; reach?: (page: Page) => Promi
 ];
 
 describe('icon names', () => {
-  it.each(ICON_NAMES.map((c) => [`${c.route} (${c.locale})`, c] as const))('%s: each tappable icon is a control with its name', async (_, c) => {
-    m = await openModule({ route: c.route, config: { locale: c.locale, night: '0' } });
-    const { page } = m;
-    if (c.reach) await c.reach(page);
-    for (const n of c.named) await page.locator(n.selector).first().waitFor();
-    await settled(page);
-    for (const n of c.named) {
-      const all = page.locator(n.selector);
-      const count = await all.count();
-      expect(count, n.selector).toBeGreaterThan(0);
-      const named = all.and(page.getByRole(n.role, { name: n.name, exact: true }));
-      expect({ selector: n.selector, named: await named.count() }).toEqual({ selector: n.selector, named: count });
-    }
-  });
+  it.each(ICON_NAMES.map((c) => [`${c.route} (${c.locale})`, c] as const))(
+    '%s: each tappable icon is a control with its name',
+    async (_, c) => {
+      m = await openModule({ route: c.route, config: { locale: c.locale, night: '0' } });
+      const { page } = m;
+      if (c.reach) await c.reach(page);
+      for (const n of c.named) await page.locator(n.selector).first().waitFor();
+      await settled(page);
+      for (const n of c.named) {
+        const all = page.locator(n.selector);
+        const count = await all.count();
+        expect(count, n.selector).toBeGreaterThan(0);
+        const named = all.and(page.getByRole(n.role, { name: n.name, exact: true }));
+        expect({ selector: n.selector, named: await named.count() }).toEqual({ selector: n.selector, named: count });
+      }
+    },
+  );
 });

@@ -56,7 +56,10 @@ describe('broker invite dashboard', () => {
     await picker.waitFor();
     await screenshot(page, `broker-picker-${mode}`);
     // A month before yesterday's month: the 10th to the 12th.
-    await picker.getByLabel(/previous/i).first().tap();
+    await picker
+      .getByLabel(/previous/i)
+      .first()
+      .tap();
     const yesterday = new Date(todayUtc - DAY_MS);
     const target = new Date(Date.UTC(yesterday.getUTCFullYear(), yesterday.getUTCMonth() - 1, 10));
     await dayButton(page, 10).tap();
@@ -93,7 +96,9 @@ describe('broker invite dashboard', () => {
         range.selectNodeContents(t);
         return { width: box(t).width, text: range.getBoundingClientRect().width, left: box(t).left, right: box(t).right };
       });
-      const title = [...document.querySelectorAll('[data-testid="overview-pager"] div')].find((d) => d.textContent === 'Total Commission')!;
+      const title = [...document.querySelectorAll('[data-testid="overview-pager"] div')].find(
+        (d) => d.textContent === 'Total Commission',
+      )!;
       const titleRange = document.createRange();
       titleRange.selectNodeContents(title);
       const pager = box(document.querySelector('[data-testid="overview-pager"]')!);
@@ -111,7 +116,8 @@ describe('broker invite dashboard', () => {
     // The commission page's column centres its title, like the rate page's.
     expect(layout.titleCentre).toBeCloseTo(layout.pagerCentre, 0);
     // No picture is stretched out of its own proportions.
-    for (const p of layout.pictures) expect({ src: p.src, ratio: Math.round((p.shown / p.own) * 100) / 100 }).toEqual({ src: p.src, ratio: 1 });
+    for (const p of layout.pictures)
+      expect({ src: p.src, ratio: Math.round((p.shown / p.own) * 100) / 100 }).toEqual({ src: p.src, ratio: 1 });
   });
 
   it('aligns the two parts of an amount at their bottoms, underlines no tab and rounds only the date pill', async () => {
@@ -127,11 +133,21 @@ describe('broker invite dashboard', () => {
       const tabMarks = [selected, ...selected.querySelectorAll('*')].flatMap((el) =>
         [null, '::before', '::after'].map((pseudo) => {
           const st = getComputedStyle(el, pseudo);
-          return { shadow: st.boxShadow, border: st.borderBottomWidth, decoration: st.textDecorationLine, content: pseudo ? st.content : 'none' };
+          return {
+            shadow: st.boxShadow,
+            border: st.borderBottomWidth,
+            decoration: st.textDecorationLine,
+            content: pseudo ? st.content : 'none',
+          };
         }),
       );
       const pill = document.querySelector('[data-testid="date-bar"]')!;
-      return { amounts, tabMarks, box: getComputedStyle(pill.parentElement!).borderRadius, pill: getComputedStyle(pill).borderRadius };
+      return {
+        amounts,
+        tabMarks,
+        box: getComputedStyle(pill.parentElement!).borderRadius,
+        pill: getComputedStyle(pill).borderRadius,
+      };
     });
     expect(drawn.amounts.length).toBeGreaterThan(0);
     for (const a of drawn.amounts) {
@@ -139,7 +155,9 @@ describe('broker invite dashboard', () => {
       expect(a.sizes).toBeGreaterThan(4);
       expect(Math.abs(a.bottoms)).toBeLessThan(0.5);
     }
-    expect(new Set(drawn.tabMarks.map((t) => `${t.shadow}|${t.border}|${t.decoration}|${t.content}`))).toEqual(new Set(['none|0px|none|none']));
+    expect(new Set(drawn.tabMarks.map((t) => `${t.shadow}|${t.border}|${t.decoration}|${t.content}`))).toEqual(
+      new Set(['none|0px|none|none']),
+    );
     expect({ box: drawn.box, pill: drawn.pill }).toEqual({ box: '0px', pill: '17.5px' });
   });
 
@@ -148,7 +166,8 @@ describe('broker invite dashboard', () => {
     const { page } = m;
     await waitForFigures(page);
     const dots = page.getByTestId('pager-dot');
-    const current = async () => (await dots.evaluateAll((ds) => ds.map((d) => (d as HTMLElement).dataset.current))).indexOf('true');
+    const current = async () =>
+      (await dots.evaluateAll((ds) => ds.map((d) => (d as HTMLElement).dataset.current))).indexOf('true');
     expect(await current()).toBe(0);
 
     const box = (await page.getByTestId('overview-pager').boundingBox())!;

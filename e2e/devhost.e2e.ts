@@ -75,7 +75,8 @@ describe('npm start', () => {
       const pager = module.getByTestId('overview-pager');
       await module.getByTestId('figures-value').first().filter({ hasText: /\S/ }).waitFor({ timeout: 30_000 });
       const dots = module.getByTestId('pager-dot');
-      const current = async () => (await dots.evaluateAll((ds) => ds.map((d) => (d as HTMLElement).dataset.current))).indexOf('true');
+      const current = async () =>
+        (await dots.evaluateAll((ds) => ds.map((d) => (d as HTMLElement).dataset.current))).indexOf('true');
       const box = (await pager.boundingBox())!;
       const y = box.y + 120;
       await page.mouse.move(box.x + box.width - 40, y);
@@ -137,7 +138,11 @@ describe('npm start', () => {
       const ofReopened = () => sent.filter((s) => !openedBefore.has(s.frame));
       await expect.poll(() => ofReopened().length).toBeGreaterThan(0);
       for (const { headers } of ofReopened()) {
-        expect([headers.authorization, headers['x-app-version'], headers['x-demo-token']]).toEqual(['Bearer team-token', '7.1.0', undefined]);
+        expect([headers.authorization, headers['x-app-version'], headers['x-demo-token']]).toEqual([
+          'Bearer team-token',
+          '7.1.0',
+          undefined,
+        ]);
       }
       // The call log shows the names only.
       const log = await page.locator('[data-call-log]').innerText();

@@ -116,15 +116,7 @@ function hostHandlers(plan: { current: HostPlan | null }): Record<string, HostHa
 // ---- endpoint faults ----
 
 type FaultKind =
-  | 'status 500'
-  | 'code 10001'
-  | 'not JSON'
-  | 'not an object'
-  | 'no code'
-  | 'data null'
-  | 'bad data'
-  | 'hang-up'
-  | 'time-out';
+  'status 500' | 'code 10001' | 'not JSON' | 'not an object' | 'no code' | 'data null' | 'bad data' | 'hang-up' | 'time-out';
 const FAULT_KINDS: FaultKind[] = [
   'status 500',
   'code 10001',
@@ -248,7 +240,9 @@ const ENDPOINTS: EndpointRow[] = [
       expect(await count(m.page, '[data-testid="coupon-cell"]')).toBe(0);
       const asked = m.api.requests.length;
       await m.page.getByRole('button', { name: 'View More' }).tap();
-      await eventually(() => expect(m.api.requests.slice(asked).map((r) => r.url)).toContain('//api/reward/queryMallProductPage?page=1&pageSize=10'));
+      await eventually(() =>
+        expect(m.api.requests.slice(asked).map((r) => r.url)).toContain('//api/reward/queryMallProductPage?page=1&pageSize=10'),
+      );
     },
   },
   {
@@ -271,28 +265,26 @@ const ENDPOINTS: EndpointRow[] = [
       await m.page.getByTestId('points-mall').waitFor();
     },
   },
-  ...(['/api/reward/point/record-list', '/api/reward/point/sat-release-plan'] as const).map(
-    (endpoint): EndpointRow => ({
-      screen: 'point record',
-      route: RECORD,
-      endpoint,
-      badData: [{ from: 'Task', taskType: 'KYC1', point: '12', createTime: 0 }],
-      settled: async (m) => {
-        await m.page.getByTestId('point-record').waitFor();
-        await overlayGone(m.page);
-      },
-      failed: async (m) => {
-        const failedTab = endpoint.endsWith('record-list') ? 0 : 1;
-        const tabs = ['Points Statement', 'Release Plan'];
-        // The other list still comes; the failed one shows the empty view.
-        await m.page.getByText(tabs[1 - failedTab]!, { exact: true }).tap();
-        await m.page.getByTestId('record-row').first().waitFor();
-        await m.page.getByText(tabs[failedTab]!, { exact: true }).tap();
-        await m.page.getByText('No Data', { exact: true }).waitFor();
-        expect(await count(m.page, '[data-testid="record-row"]')).toBe(0);
-      },
-    }),
-  ),
+  ...(['/api/reward/point/record-list', '/api/reward/point/sat-release-plan'] as const).map((endpoint): EndpointRow => ({
+    screen: 'point record',
+    route: RECORD,
+    endpoint,
+    badData: [{ from: 'Task', taskType: 'KYC1', point: '12', createTime: 0 }],
+    settled: async (m) => {
+      await m.page.getByTestId('point-record').waitFor();
+      await overlayGone(m.page);
+    },
+    failed: async (m) => {
+      const failedTab = endpoint.endsWith('record-list') ? 0 : 1;
+      const tabs = ['Points Statement', 'Release Plan'];
+      // The other list still comes; the failed one shows the empty view.
+      await m.page.getByText(tabs[1 - failedTab]!, { exact: true }).tap();
+      await m.page.getByTestId('record-row').first().waitFor();
+      await m.page.getByText(tabs[failedTab]!, { exact: true }).tap();
+      await m.page.getByText('No Data', { exact: true }).waitFor();
+      expect(await count(m.page, '[data-testid="record-row"]')).toBe(0);
+    },
+  })),
   {
     screen: 'rank signed in',
     route: REWARD,
@@ -505,7 +497,9 @@ async function openFaulted(
   }
 }
 
-const endpointCases = ENDPOINTS.flatMap((row) => FAULT_KINDS.map((kind) => [`${row.screen}: ${row.endpoint} ${kind}`, row, kind] as const));
+const endpointCases = ENDPOINTS.flatMap((row) =>
+  FAULT_KINDS.map((kind) => [`${row.screen}: ${row.endpoint} ${kind}`, row, kind] as const),
+);
 
 describe.concurrent('an endpoint that fails', () => {
   it.each(endpointCases)('%s', async (name, row, kind) => {
@@ -784,20 +778,20 @@ const HOST_ROWS: HostRow[] = [
       await m.waitForHostCall('finish_flutter');
     },
   },
-  ...(['insertMessage', 'deleteRedundantAccountMessageList'] as const).map(
-    (operation): HostRow => ({
-      name: `message center open notice, ${operation}`,
-      route: 'message_center',
-      method: 'option_database',
-      operation,
-      settled: messagesSettled,
-      act: async (m) => m.page.locator('[data-message-id]').nth(2).tap(),
-      outcome: async (m) => {
-        await m.waitForHostCall('open_web_page');
-        await eventually(async () => expect(await m.page.locator('[data-message-id]').nth(2).locator('[data-unread]').count()).toBe(0));
-      },
-    }),
-  ),
+  ...(['insertMessage', 'deleteRedundantAccountMessageList'] as const).map((operation): HostRow => ({
+    name: `message center open notice, ${operation}`,
+    route: 'message_center',
+    method: 'option_database',
+    operation,
+    settled: messagesSettled,
+    act: async (m) => m.page.locator('[data-message-id]').nth(2).tap(),
+    outcome: async (m) => {
+      await m.waitForHostCall('open_web_page');
+      await eventually(async () =>
+        expect(await m.page.locator('[data-message-id]').nth(2).locator('[data-unread]').count()).toBe(0),
+      );
+    },
+  })),
   {
     name: 'message center read all',
     route: 'message_center',
@@ -817,7 +811,9 @@ const HOST_ROWS: HostRow[] = [
     settled: messagesSettled,
     act: async (m) => m.page.locator('[data-message-id]').nth(2).tap(),
     outcome: async (m) => {
-      await eventually(async () => expect(await m.page.locator('[data-message-id]').nth(2).locator('[data-unread]').count()).toBe(0));
+      await eventually(async () =>
+        expect(await m.page.locator('[data-message-id]').nth(2).locator('[data-unread]').count()).toBe(0),
+      );
     },
   },
   {
@@ -925,9 +921,14 @@ describe.concurrent('a load repeated after a time-out', () => {
       answered: (m: OpenModule) => m.page.locator('[data-testid="my-coupon-cell"]').first().waitFor({ timeout: 5_000 }),
     },
   ])('$name is answered at once', async (row) => {
-    const m = await openFaulted(row, { current: null }, (mod) => mod.api.setFault(row.endpoint, { delayMs: 30_000, times: row.slowAnswers }), {
-      endpoint: row.endpoint,
-    });
+    const m = await openFaulted(
+      row,
+      { current: null },
+      (mod) => mod.api.setFault(row.endpoint, { delayMs: 30_000, times: row.slowAnswers }),
+      {
+        endpoint: row.endpoint,
+      },
+    );
     try {
       await timeoutToast(m.page);
       await overlayGone(m.page);

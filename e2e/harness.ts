@@ -389,8 +389,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
 /** Plays the host resuming the module: visibility goes hidden, then visible. */
 export async function fireResume(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const set = (state: string) =>
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    const set = (state: string) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
     set('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
     set('visible');

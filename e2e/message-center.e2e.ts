@@ -172,7 +172,10 @@ describe('message center, a list too short to scroll', () => {
     // Held still before lifting: no fling carries the list on.
     await drag(m.page, { x: 195, y: 650 }, { x: 195, y: 300 }, { steps: 8, durationMs: 120, holdMs: 150 });
     await m.page.locator('[data-message-id]').nth(22).waitFor();
-    const cursors = () => listRequests(m!).slice(before).map((u) => new URL(u).searchParams.get('maxId'));
+    const cursors = () =>
+      listRequests(m!)
+        .slice(before)
+        .map((u) => new URL(u).searchParams.get('maxId'));
     expect(cursors().slice(0, 3)).toEqual(['0', id(2), id(2)]);
     await m.page.waitForTimeout(300);
     expect(cursors().filter((c) => c === id(2))).toHaveLength(2);

@@ -39,19 +39,22 @@ const ROUTES = [
 ] as const;
 
 describe('the page under a notch', () => {
-  it.each(ROUTES)('%s: the app bar keeps its controls below the status bar, and stays 48 high without one', async (route, text) => {
-    m = await openModule({ route });
-    const { page } = m;
-    await page.getByText(text, { exact: true }).first().waitFor();
-    const plain = await appBarBoxes(page);
-    expect(plain.bar).toMatchObject({ top: 0, height: 48 });
-    await setSafeArea(page, NOTCH);
-    const notched = await appBarBoxes(page);
-    // The bar reaches up under the status bar; what it holds sits where it sat, moved down by it.
-    expect(notched.bar).toMatchObject({ top: 0, height: 48 + NOTCH.top });
-    expect(notched.title.top).toBeCloseTo(plain.title.top + NOTCH.top, 1);
-    expect(notched.back.top).toBeCloseTo(plain.back.top + NOTCH.top, 1);
-  });
+  it.each(ROUTES)(
+    '%s: the app bar keeps its controls below the status bar, and stays 48 high without one',
+    async (route, text) => {
+      m = await openModule({ route });
+      const { page } = m;
+      await page.getByText(text, { exact: true }).first().waitFor();
+      const plain = await appBarBoxes(page);
+      expect(plain.bar).toMatchObject({ top: 0, height: 48 });
+      await setSafeArea(page, NOTCH);
+      const notched = await appBarBoxes(page);
+      // The bar reaches up under the status bar; what it holds sits where it sat, moved down by it.
+      expect(notched.bar).toMatchObject({ top: 0, height: 48 + NOTCH.top });
+      expect(notched.title.top).toBeCloseTo(plain.title.top + NOTCH.top, 1);
+      expect(notched.back.top).toBeCloseTo(plain.back.top + NOTCH.top, 1);
+    },
+  );
 
   it('the broker bottom bar and its strip stay above the home indicator', async () => {
     m = await openModule({ route: 'broker_invite' });
@@ -279,7 +282,10 @@ describe('the back icon button', () => {
         padding: st.padding,
         content: [box.width - 2 * parseFloat(st.paddingLeft), box.height - 2 * parseFloat(st.paddingTop)],
         icon: [icon.width, icon.height],
-        offCentre: [icon.left + icon.width / 2 - (box.left + box.width / 2), icon.top + icon.height / 2 - (box.top + box.height / 2)],
+        offCentre: [
+          icon.left + icon.width / 2 - (box.left + box.width / 2),
+          icon.top + icon.height / 2 - (box.top + box.height / 2),
+        ],
         width: box.width,
         reachable,
       };
@@ -307,7 +313,10 @@ describe('long presses', () => {
     const userSelect = await page.evaluate((sel) => {
       const field = document.createElement('textarea');
       document.body.appendChild(field);
-      const result = { text: getComputedStyle(document.querySelector(sel)!).userSelect, field: getComputedStyle(field).userSelect };
+      const result = {
+        text: getComputedStyle(document.querySelector(sel)!).userSelect,
+        field: getComputedStyle(field).userSelect,
+      };
       field.remove();
       return result;
     }, selector);

@@ -25,7 +25,7 @@ describe('start-up', () => {
     expect(m.pageErrors).toEqual([]);
   });
 
-  it('puts nothing on window but the channel\'s receiver', async () => {
+  it("puts nothing on window but the channel's receiver", async () => {
     m = await openModule({ route: 'home' });
     await m.page.getByText('Got it').waitFor();
     const added = await m.page.evaluate(() => {
@@ -65,7 +65,7 @@ describe('routes', () => {
     expect(m.pageErrors).toEqual([]);
   });
 
-  it('loads only the configured locale\'s catalogue and the route\'s page', async () => {
+  it("loads only the configured locale's catalogue and the route's page", async () => {
     m = await openModule({ route: 'home', config: { locale: 'zh-tw' } });
     await m.page.getByText('Got it').waitFor();
     const chunks = m.requests.map((u) => u.slice(u.lastIndexOf('/') + 1)).filter((n) => /^(messages_|[A-Z]\w*Page-)/.test(n));

@@ -148,17 +148,20 @@ describe('points mall', () => {
     const { page } = await openMall();
     // Gaps inside a card's right column, measured from the card's inner top edge.
     const gaps = (cell: string) =>
-      page.locator(`[data-testid="${cell}"]`).first().evaluate((row) => {
-        const card = row.firstElementChild as HTMLElement;
-        const right = card.children[1] as HTMLElement;
-        const [first, price, button, after] = Array.from(right.children).map((el) => el.getBoundingClientRect());
-        const inner = card.getBoundingClientRect().top + parseFloat(getComputedStyle(card).borderTopWidth);
-        return {
-          top: first.top - inner,
-          aboveButton: button.top - price.bottom,
-          belowButton: after ? after.top - button.bottom : 0,
-        };
-      });
+      page
+        .locator(`[data-testid="${cell}"]`)
+        .first()
+        .evaluate((row) => {
+          const card = row.firstElementChild as HTMLElement;
+          const right = card.children[1] as HTMLElement;
+          const [first, price, button, after] = Array.from(right.children).map((el) => el.getBoundingClientRect());
+          const inner = card.getBoundingClientRect().top + parseFloat(getComputedStyle(card).borderTopWidth);
+          return {
+            top: first.top - inner,
+            aboveButton: button.top - price.bottom,
+            belowButton: after ? after.top - button.bottom : 0,
+          };
+        });
     const mall = await gaps('coupon-cell');
     expect(mall.top).toBeCloseTo(1, 0);
     expect(mall.aboveButton).toBeCloseTo(0, 0);
@@ -198,29 +201,35 @@ describe('points mall', () => {
     expect(api.requests.some((r) => r.url.includes('buyMallProduct'))).toBe(false);
   });
 
-  it.each(['mall', 'my coupons'])("a coupon's tip in %s stays open after the tap that opens it and the next tap closes it", async (where) => {
-    const page = await openCoupons(where);
-    await page.getByTestId('coupon-tip').first().tap();
-    const tip = page.locator('[data-tip-overlay] [data-tip-box]');
-    await tip.waitFor();
-    await afterTap(page);
-    expect(await tip.isVisible()).toBe(true);
-    await page.touchscreen.tap(195, 780);
-    await tip.waitFor({ state: 'detached' });
-  });
+  it.each(['mall', 'my coupons'])(
+    "a coupon's tip in %s stays open after the tap that opens it and the next tap closes it",
+    async (where) => {
+      const page = await openCoupons(where);
+      await page.getByTestId('coupon-tip').first().tap();
+      const tip = page.locator('[data-tip-overlay] [data-tip-box]');
+      await tip.waitFor();
+      await afterTap(page);
+      expect(await tip.isVisible()).toBe(true);
+      await page.touchscreen.tap(195, 780);
+      await tip.waitFor({ state: 'detached' });
+    },
+  );
 
-  it.each(['mall', 'my coupons'])("a coupon's tip in %s takes its opening tap's click, and a click no press began closes it", async (where) => {
-    const page = await openCoupons(where);
-    const clicks = await clicksInside(page, '[data-tip-overlay]');
-    await page.getByTestId('coupon-tip').first().tap();
-    const tip = page.locator('[data-tip-overlay] [data-tip-box]');
-    await tip.waitFor();
-    await afterTap(page);
-    expect(await clicks()).toEqual([true]);
-    // As a key or a screen reader clicks it.
-    await tip.evaluate((el) => (el as HTMLElement).click());
-    await tip.waitFor({ state: 'detached' });
-  });
+  it.each(['mall', 'my coupons'])(
+    "a coupon's tip in %s takes its opening tap's click, and a click no press began closes it",
+    async (where) => {
+      const page = await openCoupons(where);
+      const clicks = await clicksInside(page, '[data-tip-overlay]');
+      await page.getByTestId('coupon-tip').first().tap();
+      const tip = page.locator('[data-tip-overlay] [data-tip-box]');
+      await tip.waitFor();
+      await afterTap(page);
+      expect(await clicks()).toEqual([true]);
+      // As a key or a screen reader clicks it.
+      await tip.evaluate((el) => (el as HTMLElement).click());
+      await tip.waitFor({ state: 'detached' });
+    },
+  );
 
   it('a pull down from the top reloads the first page of products, even begun on a button', async () => {
     const { page, api } = await openMall();
@@ -490,22 +499,25 @@ describe('rank section', () => {
     expect(m.pageErrors).toEqual([]);
   });
 
-  it.each([true, false])('a touch tap opens a level popup that stays until the next tap anywhere (signed in %s)', async (isLogin) => {
-    m = await openModule({ route: 'welfare_center?defaultIndex=0', config: { isLogin } });
-    const { page } = m;
-    await page.getByTestId('level-cell').nth(3).waitFor();
-    await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
-    const icon = page.getByTestId('level-help').first();
-    await icon.scrollIntoViewIfNeeded();
-    await icon.tap();
-    const popup = page.getByTestId('level-popup-box');
-    await popup.waitFor();
-    await page.waitForTimeout(300);
-    expect(await popup.isVisible()).toBe(true);
-    expect(await popup.innerText()).toContain('Benefits');
-    // The next tap, here far from the box, closes it.
-    await page.touchscreen.tap(370, 40);
-    await popup.waitFor({ state: 'detached' });
-    expect(m.pageErrors).toEqual([]);
-  });
+  it.each([true, false])(
+    'a touch tap opens a level popup that stays until the next tap anywhere (signed in %s)',
+    async (isLogin) => {
+      m = await openModule({ route: 'welfare_center?defaultIndex=0', config: { isLogin } });
+      const { page } = m;
+      await page.getByTestId('level-cell').nth(3).waitFor();
+      await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
+      const icon = page.getByTestId('level-help').first();
+      await icon.scrollIntoViewIfNeeded();
+      await icon.tap();
+      const popup = page.getByTestId('level-popup-box');
+      await popup.waitFor();
+      await page.waitForTimeout(300);
+      expect(await popup.isVisible()).toBe(true);
+      expect(await popup.innerText()).toContain('Benefits');
+      // The next tap, here far from the box, closes it.
+      await page.touchscreen.tap(370, 40);
+      await popup.waitFor({ state: 'detached' });
+      expect(m.pageErrors).toEqual([]);
+    },
+  );
 });

@@ -66,10 +66,13 @@ describe('scroll to the referral card', () => {
     expect(firstMove).toBeGreaterThan(950);
     expect(firstMove).toBeLessThan(4000);
     await expect
-      .poll(async () => {
-        const s = await scrollState(page);
-        return s.max > 0 && Math.abs(s.top - s.max) < 2;
-      }, { timeout: 4000 })
+      .poll(
+        async () => {
+          const s = await scrollState(page);
+          return s.max > 0 && Math.abs(s.top - s.max) < 2;
+        },
+        { timeout: 4000 },
+      )
       .toBe(true);
     expect(await inViewport(page.locator('[data-invite-panel]'))).toBe(true);
     // Scrolled once: after the 500 ms animation has ended, moving back up stays there.
@@ -489,9 +492,13 @@ describe('scroll to the referral card, against the user', () => {
     await page.evaluate(() => {
       const el = document.querySelector('[data-point-reward-page]') as HTMLElement;
       const w = window as unknown as { __atTouch?: { top: number; max: number } };
-      el.addEventListener('touchstart', () => {
-        if (el.scrollTop > 0) w.__atTouch ??= { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
-      }, { capture: true, passive: true });
+      el.addEventListener(
+        'touchstart',
+        () => {
+          if (el.scrollTop > 0) w.__atTouch ??= { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+        },
+        { capture: true, passive: true },
+      );
     });
     await invite.tap();
     await expect.poll(async () => (await scrollState(page)).top, { timeout: 2000, interval: 10 }).toBeGreaterThan(0);
@@ -558,12 +565,15 @@ describe('expiry hint, by touch', () => {
     // Let the fling settle: a tap that stops a fling is no tap.
     let last = -1;
     await expect
-      .poll(async () => {
-        const top = (await scrollState(page)).top;
-        const still = top === last;
-        last = top;
-        return still;
-      }, { timeout: 3000, interval: 150 })
+      .poll(
+        async () => {
+          const top = (await scrollState(page)).top;
+          const still = top === last;
+          last = top;
+          return still;
+        },
+        { timeout: 3000, interval: 150 },
+      )
       .toBe(true);
     // The tip is still there; the next tap closes it and reaches nothing below.
     await countOf(page.locator('[data-tip-overlay]')).toBe(1);

@@ -126,11 +126,7 @@ async function pageAlone(route: string): Promise<{ requests: string[]; hostCalls
   AppConfig.initConfig(config());
   await S.load('en');
   const page = await buildRoutePage(routeFromFragment(`#${route}`));
-  const view = render(
-    <MyApp night={false}>
-      {page}
-    </MyApp>,
-  );
+  const view = render(<MyApp night={false}>{page}</MyApp>);
   await settled();
   view.unmount();
   return { requests: sent, hostCalls: host.calls.map((c) => c.args?.optionMethod ?? c.method) };
@@ -197,7 +193,9 @@ describe('first loads at start', () => {
       const alone = await pageAlone(route);
       expect(withFirstLoads.requests.slice(0, early.length)).toEqual(alone.requests.slice(0, early.length));
       for (const target of withFirstLoads.requests.slice(0, early.length)) {
-        expect(withFirstLoads.requests.filter((t) => t === target)).toHaveLength(alone.requests.filter((t) => t === target).length);
+        expect(withFirstLoads.requests.filter((t) => t === target)).toHaveLength(
+          alone.requests.filter((t) => t === target).length,
+        );
       }
       expect([...new Set(withFirstLoads.requests)]).toEqual([...new Set(alone.requests)]);
       expect(withFirstLoads.hostCalls).toEqual(['getConfig', ...alone.hostCalls]);

@@ -20,7 +20,13 @@ import {
   loadPointRewardInfo,
   loadTaskList,
 } from './network/DataRepo';
-import { _getUtcDateParams, brokerNow, defaultTradingRange, defaultWithdrawRange, fullDayRange } from './ui/invite/BrokerInviteDates';
+import {
+  _getUtcDateParams,
+  brokerNow,
+  defaultTradingRange,
+  defaultWithdrawRange,
+  fullDayRange,
+} from './ui/invite/BrokerInviteDates';
 
 /** What a page can take: a request in flight, or the clock reading its first requests were built from. */
 export interface FirstLoads {

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishFlutterActivity, goAct, goNativeWebView, printChannelResult, printChannelResultNotNull, showNativeLoginView } from './MethodChannelUtils';
+import {
+  finishFlutterActivity,
+  goAct,
+  goNativeWebView,
+  printChannelResult,
+  printChannelResultNotNull,
+  showNativeLoginView,
+} from './MethodChannelUtils';
 import { parseJson } from './platform/json';
 
 type Win = Window & { QuorinChannel?: unknown; __quorinChannel?: { receive(text: string): void } };

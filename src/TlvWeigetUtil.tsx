@@ -23,11 +23,7 @@ export function BaseLoadingWeiget({ state }: { state: BaseLoadingState }) {
   return (
     <div className={styles.fill} data-loading-state={state}>
       {state === BaseLoadingState.loading && (
-        <img
-          className={styles.picture}
-          src={night ? 'images/base_loading_night.gif' : 'images/base_loading_light.gif'}
-          alt=""
-        />
+        <img className={styles.picture} src={night ? 'images/base_loading_night.gif' : 'images/base_loading_light.gif'} alt="" />
       )}
       {state === BaseLoadingState.reqFail && (
         <div className={styles.column}>

@@ -25,7 +25,11 @@ describe('home page close', () => {
   it.each([
     ['no reply', () => Promise.resolve(null), []],
     ['a reply', () => Promise.resolve({ closed: true }), [['{"closed":true}']]],
-    ['an error reply', () => Promise.reject(new HostCallError('E1', 'boom', 'finish_flutter')), [['host call "finish_flutter" failed: E1']]],
+    [
+      'an error reply',
+      () => Promise.reject(new HostCallError('E1', 'boom', 'finish_flutter')),
+      [['host call "finish_flutter" failed: E1']],
+    ],
   ])('with %s logs only the reply or the failure, and leaves no unhandled rejection', async (_, answer, lines) => {
     vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(answer as never);
     const unhandled = vi.fn();
@@ -46,7 +50,11 @@ describe('home page close', () => {
 
 describe('start without a configuration', () => {
   it.each([
-    ['fails', () => Promise.reject(new HostCallError('E1', 'no host', 'getConfig')), 'getConfig failed, nothing is shown: no host'],
+    [
+      'fails',
+      () => Promise.reject(new HostCallError('E1', 'no host', 'getConfig')),
+      'getConfig failed, nothing is shown: no host',
+    ],
     ['answers nothing', () => Promise.resolve(null), 'getConfig gave no configuration map, nothing is shown'],
   ])('when "getConfig" %s, says so on the plain log', async (_, answer, line) => {
     vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(answer as never);

@@ -209,11 +209,7 @@ export async function main(): Promise<void> {
   }
   // Read before the first render, while the page is still empty and quick to lay out.
   ScreenWidth();
-  createRoot(container).render(
-    <MyApp night={night}>
-      {page}
-    </MyApp>,
-  );
+  createRoot(container).render(<MyApp night={night}>{page}</MyApp>);
 }
 
 // Vitest imports this file for its parts; only a real page load starts the module.

@@ -132,8 +132,7 @@ describe('state changes', () => {
   });
 
   it('the check-in completes the daily task once a day', async () => {
-    const task = async () =>
-      ((await DataRepo.loadTaskList()) as PointRewardTask[]).find((t) => t.taskType === 'DAILY_SIGN_IN')!;
+    const task = async () => ((await DataRepo.loadTaskList()) as PointRewardTask[]).find((t) => t.taskType === 'DAILY_SIGN_IN')!;
     expect((await task()).isCompleted).toBe(false);
     expect(await DataRepo.checkIn()).toBeNull();
     expect((await task()).isCompleted).toBe(true);
@@ -214,4 +213,3 @@ describe('fault controls', () => {
     expect((await DataRepo.loadBrokerOverview()) as { kolCode: string }).toMatchObject({ kolCode: 'KOL42' });
   });
 });
-

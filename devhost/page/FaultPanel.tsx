@@ -26,7 +26,11 @@ export function FaultPanel() {
 
   const post = async (url: string, body: object) => {
     try {
-      const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
       setState(`${res.status} ${await res.text()}`);
     } catch (e) {
       setState(String(e));

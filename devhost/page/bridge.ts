@@ -125,7 +125,9 @@ export function handleCall(text: unknown, storage: TextStorage, fx: HostEffects)
       outcome = { error: { code: 'NOT_IMPLEMENTED', message: `the dev host has no "${method}"` } };
   }
   const reply =
-    'result' in outcome ? stringifyJson({ id: message.id, result: outcome.result }) : stringifyJson({ id: message.id, error: outcome.error });
+    'result' in outcome
+      ? stringifyJson({ id: message.id, result: outcome.result })
+      : stringifyJson({ id: message.id, error: outcome.error });
   fx.log({
     kind: 'call',
     at: Date.now(),

@@ -6,7 +6,25 @@ import { DEMO_HEADER, type HostSettings, type LogEntry, handleCall, readHeaderTe
 import { FaultPanel } from './FaultPanel';
 import styles from './DevHost.module.css';
 
-export const HOST_LOCALES = ['en', 'zh-cn', 'zh-tw', 'de', 'es', 'fr', 'hi', 'in', 'it', 'ja', 'ko', 'ms', 'pt', 'ru', 'th', 'tr', 'vi'];
+export const HOST_LOCALES = [
+  'en',
+  'zh-cn',
+  'zh-tw',
+  'de',
+  'es',
+  'fr',
+  'hi',
+  'in',
+  'it',
+  'ja',
+  'ko',
+  'ms',
+  'pt',
+  'ru',
+  'th',
+  'tr',
+  'vi',
+];
 
 const ROUTES = [
   '',
@@ -203,7 +221,10 @@ function DevHost() {
 
       <section className={styles.log}>
         <h2>
-          Channel calls <button type="button" onClick={() => setLog([])}>clear</button>
+          Channel calls{' '}
+          <button type="button" onClick={() => setLog([])}>
+            clear
+          </button>
         </h2>
         <ol data-call-log="">
           {log.map((e, i) => (

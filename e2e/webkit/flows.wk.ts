@@ -13,9 +13,14 @@ afterAll(closeWebKit);
 
 const DAY_MS = 86_400_000;
 
-const text = (css: string) => m!.run<string>('const e = document.querySelector(arguments[0]); return e ? e.textContent : null', css);
+const text = (css: string) =>
+  m!.run<string>('const e = document.querySelector(arguments[0]); return e ? e.textContent : null', css);
 const attr = (css: string, name: string) =>
-  m!.run<string | null>('const e = document.querySelector(arguments[0]); return e ? e.getAttribute(arguments[1]) : null', css, name);
+  m!.run<string | null>(
+    'const e = document.querySelector(arguments[0]); return e ? e.getAttribute(arguments[1]) : null',
+    css,
+    name,
+  );
 const box = (css: string, index = 0) =>
   m!.run<{ x: number; y: number; width: number; height: number }>(
     'const r = document.querySelectorAll(arguments[0])[arguments[1]].getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }',
@@ -79,7 +84,10 @@ describe('welfare center in WebKit', () => {
     const tip = await box('[data-tip-overlay] > div');
     expect(tip.x).toBeCloseTo(icon.x + icon.width / 2 - 15, 0);
     expect(tip.width).toBe(220);
-    await until(async () => /^320 points will expire on \d{4}\/\d{2}\/\d{2} this month\./.test((await text('[data-tip-box]')) ?? ''), 'the tip text');
+    await until(
+      async () => /^320 points will expire on \d{4}\/\d{2}\/\d{2} this month\./.test((await text('[data-tip-box]')) ?? ''),
+      'the tip text',
+    );
     await m.screenshot('expiry-tip-night');
     await m.tap({ x: 300, y: 600 });
     await m.gone('[data-tip-overlay]');
@@ -111,19 +119,28 @@ describe('welfare center in WebKit', () => {
   it.each([
     ['the expiry tip', 'welfare_center', '[data-expiry-help]', '[data-tip-box]', '[data-tip-overlay]'],
     ["a coupon's tip", 'welfare_center?defaultIndex=1', '[data-testid="coupon-tip"]', '[data-tip-box]', '[data-tip-overlay]'],
-    ['a level popup', 'welfare_center', '[data-testid="level-help"]', '[data-testid="level-popup-box"]', '[data-testid="level-popup"]'],
-  ])('%s: its opening tap leaves it, a click no press began (a key, a screen reader) closes it', async (_, route, icon, box, layer) => {
-    m = await openModule({ route });
-    await m.find(icon);
-    await overlayGone();
-    await m.tap(await m.find(icon));
-    await m.find(box);
-    await new Promise((r) => setTimeout(r, 300));
-    expect(await m.count(layer)).toBe(1);
-    await m.run('document.querySelector(arguments[0]).click()', box);
-    await m.gone(layer, 3000);
-    expect(await m.pageErrors()).toEqual([]);
-  });
+    [
+      'a level popup',
+      'welfare_center',
+      '[data-testid="level-help"]',
+      '[data-testid="level-popup-box"]',
+      '[data-testid="level-popup"]',
+    ],
+  ])(
+    '%s: its opening tap leaves it, a click no press began (a key, a screen reader) closes it',
+    async (_, route, icon, box, layer) => {
+      m = await openModule({ route });
+      await m.find(icon);
+      await overlayGone();
+      await m.tap(await m.find(icon));
+      await m.find(box);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(await m.count(layer)).toBe(1);
+      await m.run('document.querySelector(arguments[0]).click()', box);
+      await m.gone(layer, 3000);
+      expect(await m.pageErrors()).toEqual([]);
+    },
+  );
 
   it('a claim sheet button answers a tap that moved a little, never the end of a drag', async () => {
     m = await openModule({ route: 'welfare_center?defaultIndex=1' });
@@ -170,7 +187,11 @@ describe('welfare center in WebKit', () => {
     m = await openModule({ route: 'welfare_center', faults: { '/api/reward/point/info': { delayMs: 12_000 } } });
     await m.findText('Timeout', '*', 15_000);
     await m.screenshot('timeout-day');
-    expect(await m.run<number>('return [...document.querySelectorAll("*")].filter((e) => e.children.length === 0 && e.textContent.trim() === "Timeout").length')).toBe(1);
+    expect(
+      await m.run<number>(
+        'return [...document.querySelectorAll("*")].filter((e) => e.children.length === 0 && e.textContent.trim() === "Timeout").length',
+      ),
+    ).toBe(1);
     await overlayGone();
     expect(await m.count('[data-task-card]')).toBeGreaterThan(0);
     expect(m.api.requests.filter((r) => r.url === '//api/reward/point/info')).toHaveLength(1);
@@ -182,7 +203,9 @@ describe('broker invite dashboard in WebKit', () => {
   const picker = '[data-testid="date-range-picker"]';
   /** The overview pager's page shown, by its dots. */
   const current = () =>
-    m!.run<number>('return [...document.querySelectorAll(\'[data-testid="pager-dot"]\')].findIndex((d) => d.dataset.current === "true")');
+    m!.run<number>(
+      'return [...document.querySelectorAll(\'[data-testid="pager-dot"]\')].findIndex((d) => d.dataset.current === "true")',
+    );
   const day = (n: number) =>
     m!.run<WebElement>(
       'return [...document.querySelectorAll(arguments[0] + " td:not([data-outside]) button")].find((b) => b.textContent.trim() === String(arguments[1]))',
@@ -235,7 +258,9 @@ describe('broker invite dashboard in WebKit', () => {
     await m.tap(await m.find('[aria-label^="start date"]'));
     await m.find(picker);
     await m.screenshot('broker-picker-after-failed-load-day');
-    expect(await m.run<string>('return getComputedStyle(document.querySelector(arguments[0])).borderTopLeftRadius', picker)).toBe('16px');
+    expect(await m.run<string>('return getComputedStyle(document.querySelector(arguments[0])).borderTopLeftRadius', picker)).toBe(
+      '16px',
+    );
     await m.tap(await m.find(`${picker} [aria-label="Cancel"]`));
     await m.gone(picker);
     expect(await m.pageErrors()).toEqual([]);
@@ -298,15 +323,22 @@ describe('message center in WebKit', () => {
   it('pages to the end, each page asked for once', async () => {
     m = await openModule({ route: 'message_center' });
     await until(async () => (await m!.count('[data-message-id]')) === 20, 'the first page');
-    const ids = () => m!.run<string[]>('return [...document.querySelectorAll("[data-message-id]")].map((e) => e.dataset.messageId)');
+    const ids = () =>
+      m!.run<string[]>('return [...document.querySelectorAll("[data-message-id]")].map((e) => e.dataset.messageId)');
     // Scroll to the end until the list says it has no more.
-    await until(async () => {
-      await m!.run('const l = document.querySelector("[data-message-list]"); l.scrollTop = l.scrollHeight');
-      return m!.run<boolean>('return document.body.innerText.includes("No more data")');
-    }, '"No more data"', 20_000);
+    await until(
+      async () => {
+        await m!.run('const l = document.querySelector("[data-message-list]"); l.scrollTop = l.scrollHeight');
+        return m!.run<boolean>('return document.body.innerText.includes("No more data")');
+      },
+      '"No more data"',
+      20_000,
+    );
     const id = (i: number) => String(NEWEST_MESSAGE_ID - BigInt(i));
     expect(await ids()).toEqual(Array.from({ length: MESSAGE_COUNT }, (_, i) => id(i)));
-    const cursors = m.api.requests.filter((r) => r.url.includes('message/v1/list')).map((r) => new URL(r.url, 'http://x').searchParams.get('maxId'));
+    const cursors = m.api.requests
+      .filter((r) => r.url.includes('message/v1/list'))
+      .map((r) => new URL(r.url, 'http://x').searchParams.get('maxId'));
     expect(cursors).toEqual(['0', id(19), id(39), id(59), id(79), id(99)]);
     await m.screenshot('message-center-end-day');
     expect(await m.pageErrors()).toEqual([]);
@@ -323,7 +355,15 @@ describe('message center in WebKit', () => {
     await m.tap(await m.find('button[aria-label="back"]'));
     await m.waitForHostCall('finish_flutter');
     const ops = (await m.hostCalls()).map((c) => c.args?.optionMethod ?? c.method);
-    expect(ops).toEqual(['getConfig', 'getMessageInfos', 'deleteRedundantAccountMessageList', 'insertMessage', 'open_web_page', 'deleteExpiredMessageList', 'finish_flutter']);
+    expect(ops).toEqual([
+      'getConfig',
+      'getMessageInfos',
+      'deleteRedundantAccountMessageList',
+      'insertMessage',
+      'open_web_page',
+      'deleteExpiredMessageList',
+      'finish_flutter',
+    ]);
     const insert = (await m.hostCalls()).find((c) => c.args?.optionMethod === 'insertMessage')!;
     expect(insert.args!.message).toContain(`{"id":${id},"userId":"10086",`);
     expect(insert.args!.message).toContain('"locale":"en"');

@@ -91,7 +91,11 @@ async function freePort(): Promise<number> {
 }
 
 /** Polls `check` until it returns a value other than false/undefined, or fails after `timeoutMs`. */
-export async function until<T>(check: () => Promise<T | false | undefined> | T | false | undefined, what: string, timeoutMs = 10_000): Promise<T> {
+export async function until<T>(
+  check: () => Promise<T | false | undefined> | T | false | undefined,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
   const end = Date.now() + timeoutMs;
   let last: unknown;
   for (;;) {
@@ -101,7 +105,8 @@ export async function until<T>(check: () => Promise<T | false | undefined> | T |
     } catch (e) {
       last = e;
     }
-    if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}${last ? ` (${String(last)})` : ''}`);
+    if (Date.now() > end)
+      throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}${last ? ` (${String(last)})` : ''}`);
     await new Promise((r) => setTimeout(r, 50));
   }
 }
@@ -138,7 +143,10 @@ async function startWebKit(): Promise<WebKit> {
     })
     .build();
   // The window must hold the phone frame; GTK's minimum width is larger than a phone's anyway.
-  await driver.manage().window().setRect({ x: 0, y: 0, width: PHONE.width + 80, height: PHONE.height + 100 });
+  await driver
+    .manage()
+    .window()
+    .setRect({ x: 0, y: 0, width: PHONE.width + 80, height: PHONE.height + 100 });
   return { process: proc, driver };
 }
 
@@ -146,7 +154,12 @@ async function startWebKit(): Promise<WebKit> {
 async function acquireWebKit(): Promise<WebKit> {
   if (webkit) {
     const w = await webkit.catch(() => null);
-    const alive = w ? await w.driver.getTitle().then(() => true, () => false) : false;
+    const alive = w
+      ? await w.driver.getTitle().then(
+          () => true,
+          () => false,
+        )
+      : false;
     if (!alive) await closeWebKit();
   }
   webkit ??= startWebKit();
@@ -355,7 +368,8 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
       if (answer === NO_REPLY) return null;
       return stringifyJson({ id, result: (answer ?? null) as JsonValue });
     } catch (e) {
-      const error = e instanceof HostErrorReply ? { code: e.code, message: e.hostMessage } : { code: 'HANDLER_FAILED', message: String(e) };
+      const error =
+        e instanceof HostErrorReply ? { code: e.code, message: e.hostMessage } : { code: 'HANDLER_FAILED', message: String(e) };
       return stringifyJson({ id, error });
     }
   };
@@ -372,7 +386,11 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     if (path === '/phone.html') {
       const src = `index.html${options.route ? `#${options.route}` : ''}`;
       const frame = `width:${PHONE.width}px;height:${PHONE.height}px;border:0;display:block`;
-      return reply(200, 'text/html; charset=utf-8', `<!doctype html><body style="margin:0"><iframe src="${htmlAttribute(src)}" style="${frame}"></iframe></body>`);
+      return reply(
+        200,
+        'text/html; charset=utf-8',
+        `<!doctype html><body style="margin:0"><iframe src="${htmlAttribute(src)}" style="${frame}"></iframe></body>`,
+      );
     }
     if (path === '/__e2e/host' && req.method === 'POST') {
       let body = '';
@@ -442,7 +460,11 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     refused,
     hostCalls,
     async waitForHostCall(method, count = 1, timeoutMs = 10_000) {
-      return until(async () => (await hostCalls()).filter((c) => c.method === method)[count - 1], `host call "${method}" #${count}`, timeoutMs);
+      return until(
+        async () => (await hostCalls()).filter((c) => c.method === method)[count - 1],
+        `host call "${method}" #${count}`,
+        timeoutMs,
+      );
     },
     async pageErrors() {
       return run<string[]>('return window.__e2e ? [...window.__e2e.errors, ...window.__e2e.rejections] : ["no fake host"]');
@@ -460,7 +482,9 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
       if (target instanceof WebElement) await run('arguments[0].scrollIntoView({ block: "center" })', target);
       const finger = new TouchPointer('finger', TouchPointer.Type.TOUCH);
       const to = target instanceof WebElement ? { origin: target } : { x: Math.round(target.x), y: Math.round(target.y) };
-      await (driver.actions() as unknown as TouchActions).insert(finger, finger.move(to), finger.press(), finger.release()).perform();
+      await (driver.actions() as unknown as TouchActions)
+        .insert(finger, finger.move(to), finger.press(), finger.release())
+        .perform();
     },
     async drag(from, to, steps = 10) {
       const point = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
@@ -499,7 +523,10 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
       if (closed) return;
       closed = true;
       // Leave the page first, so nothing of it runs on against closed servers.
-      await driver.switchTo().defaultContent().catch(() => {});
+      await driver
+        .switchTo()
+        .defaultContent()
+        .catch(() => {});
       await driver.get('about:blank').catch(() => {});
       await Promise.all([closeServer(moduleServer), closeServer(apiServer)]);
     },

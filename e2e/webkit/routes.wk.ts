@@ -54,7 +54,10 @@ describe('requests from WebKit', () => {
   it('leave out forbidden header names from the configuration, without an error', async () => {
     const header = { 'X-Auth-Token': 't', Cookie: 'session=stolen', Origin: 'https://elsewhere.example' };
     m = await openModule({ route: 'welfare_center', config: { header } });
-    await until(async () => (await m!.run<string>('return document.querySelector("[data-available-point]")?.textContent')) === '12,850', 'the points');
+    await until(
+      async () => (await m!.run<string>('return document.querySelector("[data-available-point]")?.textContent')) === '12,850',
+      'the points',
+    );
     const info = m.api.requests.find((r) => r.url.includes('/reward/point/info'))!;
     expect(info.headerNames).toContain('x-auth-token');
     expect(info.headerNames).not.toContain('cookie');

@@ -1,7 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonObject } from '../platform/json';
-import { AppConfig, DEFAULT_H5_HOST, DEFAULT_HOST, ScreenWidth, colorToCss, hexToColor, useAppConfig, useScreenWidth } from './AppConfig';
+import {
+  AppConfig,
+  DEFAULT_H5_HOST,
+  DEFAULT_HOST,
+  ScreenWidth,
+  colorToCss,
+  hexToColor,
+  useAppConfig,
+  useScreenWidth,
+} from './AppConfig';
 
 const config = (text: string) => parseJson(text) as JsonObject;
 

@@ -156,7 +156,11 @@ export class AppConfig {
  * configuration; read the values through `AppConfig`'s getters.
  */
 export function useAppConfig(): number {
-  return useSyncExternalStore(AppConfig.subscribe, () => _version, () => _version);
+  return useSyncExternalStore(
+    AppConfig.subscribe,
+    () => _version,
+    () => _version,
+  );
 }
 
 /**

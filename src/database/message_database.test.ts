@@ -67,9 +67,12 @@ describe('getMessageInfos', () => {
   it.each([
     ['no reply', () => null],
     ['a reply that is not a text', () => [] as never],
-    ['an error reply', () => {
-      throw new FakeHostError('STORE_DOWN');
-    }],
+    [
+      'an error reply',
+      () => {
+        throw new FakeHostError('STORE_DOWN');
+      },
+    ],
   ])('fails on %s', async (_why, handler) => {
     host.handlers.option_database = handler;
     await expect(getMessageInfos()).rejects.toBeInstanceOf(HostCallError);

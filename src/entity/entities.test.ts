@@ -44,7 +44,12 @@ describe('PointRewardInfoEntity (real from number, 0 when missing)', () => {
     ['text fails', { availablePoint: '12' }, FAIL],
     ['boolean fails', { expiredPointInMonth: true }, FAIL],
   ])('%s', (_d, json, expected) => {
-    expectRead(PointRewardInfoEntity.fromJson, (e) => [e.availablePoint, e.totalPoint, e.gettingPointInMonth, e.expiredPointInMonth], json, expected);
+    expectRead(
+      PointRewardInfoEntity.fromJson,
+      (e) => [e.availablePoint, e.totalPoint, e.gettingPointInMonth, e.expiredPointInMonth],
+      json,
+      expected,
+    );
   });
 });
 
@@ -66,7 +71,14 @@ describe('Welfare_PointVal_entity / parseToString', () => {
 });
 
 describe('PointRewardTask and its parts', () => {
-  const pick = (t: PointRewardTask) => [t.id, t.taskType, t.isCompleted, t.pointBonusItems.length, t.userStats, t.validInviteRequirement];
+  const pick = (t: PointRewardTask) => [
+    t.id,
+    t.taskType,
+    t.isCompleted,
+    t.pointBonusItems.length,
+    t.userStats,
+    t.validInviteRequirement,
+  ];
   it.each<Row>([
     ['no pointBonusItems: empty list', { id: 1n }, [1n, null, null, 0, null, null]],
     ['id 7.9 reads 7', { id: 7.9 }, [7n, null, null, 0, null, null]],
@@ -145,9 +157,7 @@ describe('RewardPointCouponEntity', () => {
     ['UID number fails though not kept', { UID: 7n }, FAIL],
     ['typeFlag text fails', { typeFlag: '1' }, FAIL],
     ['createTime null is fine', { createTime: null }, [null, null]],
-  ])('%s', (_d, json, expected) =>
-    expectRead(RewardPointCouponEntity.fromJson, (c) => [c.quantity, c.typeFlag], json, expected),
-  );
+  ])('%s', (_d, json, expected) => expectRead(RewardPointCouponEntity.fromJson, (c) => [c.quantity, c.typeFlag], json, expected));
 });
 
 describe('RewardPointListItemEntity (required real from number)', () => {
@@ -302,7 +312,13 @@ describe('message entities', () => {
     const b = MessageInfo.fromJson({ ...NOTICE, title: 'other' });
     const row = MessageInfo.fromJson2({ id: BIG, title: 'x', publishTime: 1n, localeSet: 'zh-cn' });
     const c = MessageInfo.fromJson({ ...NOTICE, id: BIG + 1n });
-    expect([a.equals(b), a.equals(row), a.equals(c), a.equals({ id: BIG }), a.equals(a)]).toEqual([true, true, false, false, true]);
+    expect([a.equals(b), a.equals(row), a.equals(c), a.equals({ id: BIG }), a.equals(a)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.hashCode).toBe(row.hashCode);
   });
@@ -341,8 +357,16 @@ describe('read, write, read again', () => {
       `{"id":9007199254740993,"taskType":"DAILY_DEPOSIT","status":"IN_PROGRESS","startTime":1,"endTime":2,"isCompleted":false,"pointBonusItems":[{"threshold":100,"points":20},{"threshold":null,"points":null}],"userStats":{"currentProgress":1,"maxProgress":2,"nextThreshold":3},"validInviteRequirement":{"tradeThreshold":50,"depositThreshold":20}}`,
       PointRewardTask.fromJson,
     ],
-    ['a points summary', `{"availablePoint":1.5,"totalPoint":2.0,"gettingPointInMonth":0.0,"expiredPointInMonth":1e-7}`, PointRewardInfoEntity.fromJson],
-    ['a record row', `{"from":"f","taskType":"t","rewardTxType":"withdrawal","point":12.9,"createTime":1700000000000.0}`, RewardPointListItemEntity.fromJson],
+    [
+      'a points summary',
+      `{"availablePoint":1.5,"totalPoint":2.0,"gettingPointInMonth":0.0,"expiredPointInMonth":1e-7}`,
+      PointRewardInfoEntity.fromJson,
+    ],
+    [
+      'a record row',
+      `{"from":"f","taskType":"t","rewardTxType":"withdrawal","point":12.9,"createTime":1700000000000.0}`,
+      RewardPointListItemEntity.fromJson,
+    ],
     [
       'a full rank state',
       `{"grade":2.0,"maxFlag":0.0,"effectivePoint":1.5,"addPoint":0.0,"needPointTotalForKeepGrad":"300","needPointTotalForNextGrad":"1","needPointForKeepGrad":"","needPointForNextGrad":"2","accountPointLevelSeq":[{"id":1.0,"name":"n","grade":1.0,"requireMaxPoint":0.0,"requireAddPoint":0.0,"pointIncome":1.0,"memeCoinIncome":0.0,"feeLevel":0.0,"detail":"d","createTime":1.0,"updateTime":2.0,"reachFlag":1}]}`,
@@ -371,16 +395,39 @@ describe('a number beyond a double reads as a missing value', () => {
   const LEVEL = ['id', 'grade', 'requireMaxPoint', 'requireAddPoint', 'pointIncome', 'memeCoinIncome', 'feeLevel'];
   // Reader, an object it reads, its number fields that stay numbers of their kind, and its real fields.
   const READS: [string, (j: JsonObject) => unknown, JsonObject, string[], string[]][] = [
-    ['PointRewardInfoEntity', PointRewardInfoEntity.fromJson, {}, [], ['availablePoint', 'totalPoint', 'gettingPointInMonth', 'expiredPointInMonth']],
+    [
+      'PointRewardInfoEntity',
+      PointRewardInfoEntity.fromJson,
+      {},
+      [],
+      ['availablePoint', 'totalPoint', 'gettingPointInMonth', 'expiredPointInMonth'],
+    ],
     ['Welfare_PointVal_entity', Welfare_PointVal_entity.fromJson, {}, ['availablePoint'], []],
     [
       'Welfare_Product_entity',
       Welfare_Product_entity.fromJson,
       {},
-      ['id', 'typeFlag', 'state', 'needPointQuantity', 'totalInventory', 'effectivePointQuantity', 'consumePointQuantity', 'startSaleTime', 'pointLevelAirdropId', 'createTime'],
+      [
+        'id',
+        'typeFlag',
+        'state',
+        'needPointQuantity',
+        'totalInventory',
+        'effectivePointQuantity',
+        'consumePointQuantity',
+        'startSaleTime',
+        'pointLevelAirdropId',
+        'createTime',
+      ],
       ['quantity'],
     ],
-    ['RewardPointCouponEntity', RewardPointCouponEntity.fromJson, {}, ['id', 'typeFlag', 'quantity', 'needPointQuantity', 'state', 'endExchangeTime'], []],
+    [
+      'RewardPointCouponEntity',
+      RewardPointCouponEntity.fromJson,
+      {},
+      ['id', 'typeFlag', 'quantity', 'needPointQuantity', 'state', 'endExchangeTime'],
+      [],
+    ],
     ['RewardPointListItemEntity', RewardPointListItemEntity.fromJson, { point: 1n, createTime: 1n }, [], ['point', 'createTime']],
     ['PointRewardTask', PointRewardTask.fromJson, {}, ['id', 'startTime', 'endTime'], []],
     ['TaskBonusMeta', TaskBonusMeta.fromJson, {}, ['threshold', 'points'], []],
@@ -393,15 +440,51 @@ describe('a number beyond a double reads as a missing value', () => {
       ['needPointTotalForKeepGrad', 'needPointTotalForNextGrad', 'needPointForKeepGrad', 'needPointForNextGrad'],
       ['grade', 'maxFlag', 'effectivePoint', 'addPoint'],
     ],
-    ['WelfareCenterAllLevelAccountPointLevelSeq', WelfareCenterAllLevelAccountPointLevelSeq.fromJson, {}, ['name', 'reachFlag'], [...LEVEL, 'createTime']],
+    [
+      'WelfareCenterAllLevelAccountPointLevelSeq',
+      WelfareCenterAllLevelAccountPointLevelSeq.fromJson,
+      {},
+      ['name', 'reachFlag'],
+      [...LEVEL, 'createTime'],
+    ],
     ['WelfarePointLevelUnLoginEntity', WelfarePointLevelUnLoginEntity.fromJson, {}, ['name'], [...LEVEL, 'reachFlag']],
-    ['InviteRebateInfoEntity', InviteRebateInfoEntity.fromJson, {}, ['inviteCode', 'regularRebateRatio', 'futuresRebateTier', 'isBroker'], []],
-    ['InviteOverviewEntity', InviteOverviewEntity.fromJson, REBATES, ['inviteesCount', 'partnersCountYesterday', 'kolCode'], Object.keys(REBATES)],
+    [
+      'InviteRebateInfoEntity',
+      InviteRebateInfoEntity.fromJson,
+      {},
+      ['inviteCode', 'regularRebateRatio', 'futuresRebateTier', 'isBroker'],
+      [],
+    ],
+    [
+      'InviteOverviewEntity',
+      InviteOverviewEntity.fromJson,
+      REBATES,
+      ['inviteesCount', 'partnersCountYesterday', 'kolCode'],
+      Object.keys(REBATES),
+    ],
     ['RateInfo', RateInfo.fromJson, {}, [], ['regularL1', 'futuresL1', 'regularL2', 'futuresL2']],
-    ['InviteTradingEntity', InviteTradingEntity.fromJson, {}, [], ['tradingCount', 'tradingAmount', 'tradingCommission', 'personalCommission']],
-    ['InviteWithdrawEntity', InviteWithdrawEntity.fromJson, {}, [], ['depositCount', 'depositAmount', 'withdrawalCount', 'withdrawalAmount', 'netDepositAmount']],
+    [
+      'InviteTradingEntity',
+      InviteTradingEntity.fromJson,
+      {},
+      [],
+      ['tradingCount', 'tradingAmount', 'tradingCommission', 'personalCommission'],
+    ],
+    [
+      'InviteWithdrawEntity',
+      InviteWithdrawEntity.fromJson,
+      {},
+      [],
+      ['depositCount', 'depositAmount', 'withdrawalCount', 'withdrawalAmount', 'netDepositAmount'],
+    ],
     ['BrokerInfoEntity', BrokerInfoEntity.fromJson, {}, ['total24H', 'kol24H', 'kolCode', 'rate'], ['total', 'kol']],
-    ['BrokerDetailInfoEntity', BrokerDetailInfoEntity.fromJson, {}, ['depositCount', 'tradeCount'], ['depositAmount', 'tradeAmount', 'withdrawalAmount', 'commission', 'rebate']],
+    [
+      'BrokerDetailInfoEntity',
+      BrokerDetailInfoEntity.fromJson,
+      {},
+      ['depositCount', 'tradeCount'],
+      ['depositAmount', 'tradeAmount', 'withdrawalAmount', 'commission', 'rebate'],
+    ],
     ['MessageInfo', MessageInfo.fromJson, NOTICE, ['id', 'publishTime'], []],
     ['MessageInfoList', MessageInfoList.fromJson, {}, ['next', 'before'], []],
   ];

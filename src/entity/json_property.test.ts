@@ -30,7 +30,13 @@ const reals = fc.oneof(
   fc.integer({ min: -1e6, max: 1e6 }).map((n) => n + 0), // whole reals, written 30.0
   fc.constantFrom(0, -0, 1e21, 1e-7, 123456789012, 0.1),
 );
-const scalar: fc.Arbitrary<JsonValue> = fc.oneof(fc.constant(null), fc.boolean(), bigInts, reals, fc.string({ unit: 'grapheme' }));
+const scalar: fc.Arbitrary<JsonValue> = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  bigInts,
+  reals,
+  fc.string({ unit: 'grapheme' }),
+);
 
 const { json } = fc.letrec<{ json: JsonValue }>((tie) => ({
   json: fc.oneof(
@@ -96,9 +102,9 @@ describe('our JSON reader against two others', () => {
   const numberTexts = fc.oneof(
     fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
     fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
-    fc.tuple(fc.integer({ min: -1e6, max: 1e6 }), fc.nat(25), fc.integer({ min: -30, max: 30 })).map(
-      ([m, zeros, e]) => `${m}.${'0'.repeat(zeros)}${Math.abs(m) % 97}e${e}`,
-    ),
+    fc
+      .tuple(fc.integer({ min: -1e6, max: 1e6 }), fc.nat(25), fc.integer({ min: -30, max: 30 }))
+      .map(([m, zeros, e]) => `${m}.${'0'.repeat(zeros)}${Math.abs(m) % 97}e${e}`),
     fc.tuple(fc.nat(30), fc.nat(999999)).map(([zeros, d]) => `0.${'0'.repeat(zeros)}${d}`),
     fc.constantFrom('-0', '-0.0', '0.0', '1E400', '-1e-400', '123456789012345678', '0.1000000000000000055511151231257827'),
   );
@@ -106,7 +112,10 @@ describe('our JSON reader against two others', () => {
   it('reads what a lossless reader reads, kinds included', () => {
     const texts = fc
       .tuple(fc.jsonValue(), fc.array(numberTexts, { maxLength: 6 }), spacing, spacing)
-      .map(([v, nums, a, b]) => `${a}{${b}"v":${JSON.stringify(v)},"n":[${nums.join(`${a},${b}`)}],"s":"\\u00e9\\n\\" \\\\"${a}}${b}`);
+      .map(
+        ([v, nums, a, b]) =>
+          `${a}{${b}"v":${JSON.stringify(v)},"n":[${nums.join(`${a},${b}`)}],"s":"\\u00e9\\n\\" \\\\"${a}}${b}`,
+      );
     fc.assert(
       fc.property(texts, (text) => {
         expect(sameValue(parseJson(text), oracle(text))).toBe(true);
@@ -118,10 +127,27 @@ describe('our JSON reader against two others', () => {
   it('refuses exactly the texts the platform parser refuses', () => {
     const broken = fc.oneof(
       fc.string(),
-      fc.jsonValue().map((v) => JSON.stringify(v)).chain((t) =>
-        fc.nat(Math.max(0, t.length)).map((cut) => t.slice(0, cut) + t.slice(cut + 1)),
+      fc
+        .jsonValue()
+        .map((v) => JSON.stringify(v))
+        .chain((t) => fc.nat(Math.max(0, t.length)).map((cut) => t.slice(0, cut) + t.slice(cut + 1))),
+      fc.constantFrom(
+        '01',
+        '1.',
+        '.5',
+        '-',
+        '+1',
+        '1e',
+        '"\\x"',
+        '"a\tb"',
+        '[1,]',
+        '{"a":1,}',
+        'tru',
+        'nul',
+        '"\\u12"',
+        '{"a" 1}',
+        '[1 2]',
       ),
-      fc.constantFrom('01', '1.', '.5', '-', '+1', '1e', '"\\x"', '"a\tb"', '[1,]', '{"a":1,}', 'tru', 'nul', '"\\u12"', '{"a" 1}', '[1 2]'),
     );
     fc.assert(
       fc.property(broken, (text) => {
@@ -140,12 +166,55 @@ describe('our JSON reader against two others', () => {
 });
 
 const FIELD_KEYS = [
-  'availablePoint', 'totalPoint', 'id', 'taskType', 'status', 'startTime', 'endTime', 'isCompleted', 'pointBonusItems',
-  'userStats', 'validInviteRequirement', 'threshold', 'points', 'currentProgress', 'typeFlag', 'name', 'state',
-  'quantity', 'needPointQuantity', 'startSaleTime', 'createTime', 'userId', 'UID', 'point', 'grade', 'reachFlag',
-  'accountPointLevelSeq', 'inviteCode', 'isBroker', 'inviteesCount', 'futuresRebate', 'futuresRebateYesterday',
-  'regularRebate', 'regularRebateYesterday', 'rateInfo', 'regularL1', 'kolCode', 'rate', 'total24H', 'next',
-  'before', 'list', 'title', 'content', 'linkUrl', 'publishTime', 'locale', 'localeSet', 'contentUrl',
+  'availablePoint',
+  'totalPoint',
+  'id',
+  'taskType',
+  'status',
+  'startTime',
+  'endTime',
+  'isCompleted',
+  'pointBonusItems',
+  'userStats',
+  'validInviteRequirement',
+  'threshold',
+  'points',
+  'currentProgress',
+  'typeFlag',
+  'name',
+  'state',
+  'quantity',
+  'needPointQuantity',
+  'startSaleTime',
+  'createTime',
+  'userId',
+  'UID',
+  'point',
+  'grade',
+  'reachFlag',
+  'accountPointLevelSeq',
+  'inviteCode',
+  'isBroker',
+  'inviteesCount',
+  'futuresRebate',
+  'futuresRebateYesterday',
+  'regularRebate',
+  'regularRebateYesterday',
+  'rateInfo',
+  'regularL1',
+  'kolCode',
+  'rate',
+  'total24H',
+  'next',
+  'before',
+  'list',
+  'title',
+  'content',
+  'linkUrl',
+  'publishTime',
+  'locale',
+  'localeSet',
+  'contentUrl',
 ];
 
 const fieldObject: fc.Arbitrary<JsonObject> = fc
@@ -196,7 +265,10 @@ function onlyReadFailure(read: () => unknown): void {
 
 describe('entity readers fail only with their read failure', () => {
   it.each(READERS)('%s', (_name, read) => {
-    fc.assert(fc.property(fieldObject, (obj) => onlyReadFailure(() => read(obj))), { numRuns: 300 });
+    fc.assert(
+      fc.property(fieldObject, (obj) => onlyReadFailure(() => read(obj))),
+      { numRuns: 300 },
+    );
   });
 
   it.each(LIST_READERS)('%s', (_name, read) => {

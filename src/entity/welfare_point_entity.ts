@@ -42,7 +42,9 @@ export class Welfare_PointVal_entity {
 
   static fromJson(json: JsonObject): Welfare_PointVal_entity {
     const e = new Welfare_PointVal_entity();
-    e.availablePoint = parseToString(fieldValue(Object.prototype.hasOwnProperty.call(json, 'availablePoint') ? json.availablePoint : undefined));
+    e.availablePoint = parseToString(
+      fieldValue(Object.prototype.hasOwnProperty.call(json, 'availablePoint') ? json.availablePoint : undefined),
+    );
     return e;
   }
 }

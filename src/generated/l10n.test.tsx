@@ -71,13 +71,38 @@ describe('members', () => {
 
 describe('texts in several locales', () => {
   it.each([
-    ['zh-cn', { languageCode: 'zh', countryCode: 'CN' }, (s: S) => s.welfare_expired_point_hint('100', '2026/01/31'), '本月 2026/01/31 将有 100 积分到期，过期后积分将失效，请尽快使用。'],
-    ['zh-cn', { languageCode: 'zh', countryCode: 'CN' }, (s: S) => s.welfare_current_rank + s.welfare_current_rank_sub(3, 'Gold'), '当前等级：3级 Gold等级'],
-    ['zh-tw', { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'TW' }, (s: S) => s.welfare_willConsume('【卡】') + '20' + s.welfare_only_points, '確認兌換換【卡】將消耗 20積分'],
-    ['zh-tw', { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'TW' }, (s: S) => s.welfare_has_deposit('50', '100'), '已儲值 (50U) / 100U'],
+    [
+      'zh-cn',
+      { languageCode: 'zh', countryCode: 'CN' },
+      (s: S) => s.welfare_expired_point_hint('100', '2026/01/31'),
+      '本月 2026/01/31 将有 100 积分到期，过期后积分将失效，请尽快使用。',
+    ],
+    [
+      'zh-cn',
+      { languageCode: 'zh', countryCode: 'CN' },
+      (s: S) => s.welfare_current_rank + s.welfare_current_rank_sub(3, 'Gold'),
+      '当前等级：3级 Gold等级',
+    ],
+    [
+      'zh-tw',
+      { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'TW' },
+      (s: S) => s.welfare_willConsume('【卡】') + '20' + s.welfare_only_points,
+      '確認兌換換【卡】將消耗 20積分',
+    ],
+    [
+      'zh-tw',
+      { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'TW' },
+      (s: S) => s.welfare_has_deposit('50', '100'),
+      '已儲值 (50U) / 100U',
+    ],
     ['hi', 'hi', (s: S) => s.welfare_surplus_count('3'), 'शेष3'],
     ['tr', 'tr', (s: S) => s.welfare_task_rest_day(5), "Etkinliğin Bitmesine <span class='black-text'>5</span> Gün Kaldı"],
-    ['ko', 'ko', (s: S) => s.welfare_expired_point_hint('100', '31'), '이번 달 31에 100포인트가 만료될 예정이니 최대한 빨리 사용해 주세요.'],
+    [
+      'ko',
+      'ko',
+      (s: S) => s.welfare_expired_point_hint('100', '31'),
+      '이번 달 31에 100포인트가 만료될 예정이니 최대한 빨리 사용해 주세요.',
+    ],
     ['ko', 'ko', (s: S) => s.welfare_daily_sign_in_rule2('40'), '매일 로그인하여 출석하고 보상 수령.'],
     ['ru', 'ru', (s: S) => s.welfare_get_amount_point('1'), 'Получить 1 баллов'],
     ['in', 'in', (s: S) => s.welfare_willConsume('500'), 'Penukaran 500 akan memakai'],
@@ -148,9 +173,12 @@ describe('locale names and the delegate', () => {
   it('accepts a locale by its language alone and never asks to reload', async () => {
     const delegate = new AppLocalizationDelegate();
     expect(
-      [{ languageCode: 'zh', countryCode: 'HK' }, { languageCode: 'in' }, { languageCode: 'id' }, { languageCode: 'pt', countryCode: 'BR' }].map(
-        (locale) => delegate.isSupported(locale),
-      ),
+      [
+        { languageCode: 'zh', countryCode: 'HK' },
+        { languageCode: 'in' },
+        { languageCode: 'id' },
+        { languageCode: 'pt', countryCode: 'BR' },
+      ].map((locale) => delegate.isSupported(locale)),
     ).toEqual([true, true, false, true]);
     expect(delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
     const s = await delegate.load({ languageCode: 'vi' });

@@ -133,9 +133,7 @@ describe('paging', () => {
 
   it('asks for the next page as soon as the footer comes into view', async () => {
     footerFar(false);
-    const requests = stubMessageApi((r) =>
-      r.maxId === '0' ? page(notices(50n, 20), 1n) : page(notices(30n, 5), 0n),
-    );
+    const requests = stubMessageApi((r) => (r.maxId === '0' ? page(notices(50n, 20), 1n) : page(notices(30n, 5), 0n)));
     render(<MessageCenterPage />);
     await waitFor(() => expect(rows()).toHaveLength(25));
     expect(requests.map((r) => r.maxId)).toEqual(['0', '31']);
@@ -341,9 +339,12 @@ describe('first-page failures end in the request-error view', () => {
   });
 
   it.each([
-    ['an error reply', () => {
-      throw new FakeHostError('STORE_DOWN');
-    }],
+    [
+      'an error reply',
+      () => {
+        throw new FakeHostError('STORE_DOWN');
+      },
+    ],
     ['an unreadable row', () => '[{"id":1,"title":"a","publishTime":1,"locale":"en"}]'],
   ])('a store read with %s, without asking for the page', async (_name, handler) => {
     host.handlers.option_database = handler;
@@ -528,8 +529,7 @@ describe('back button', () => {
     render(<MessageCenterPage />);
     await waitFor(() => expect(rows()).toHaveLength(1));
     const store = host.handlers.option_database;
-    host.handlers.option_database = (args) =>
-      args?.optionMethod === 'deleteExpiredMessageList' ? answer.promise : store(args);
+    host.handlers.option_database = (args) => (args?.optionMethod === 'deleteExpiredMessageList' ? answer.promise : store(args));
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await settle(30);
     expect(host.storeOps()).toContain('deleteExpiredMessageList');
@@ -605,7 +605,7 @@ describe('marks made while the store is being read', () => {
   it.each([
     ['read all', () => fireEvent.click(screen.getByText('Read All')), [] as string[]],
     ['opening a notice', () => fireEvent.click(row(99n)), ['100', '98']],
-  ])('%s before the answer of a later page\'s read keeps its marks', async (_name, mark, oldDots) => {
+  ])("%s before the answer of a later page's read keeps its marks", async (_name, mark, oldDots) => {
     footerFar(true);
     stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 3), 1n) : page(notices(97n, 2), 0n)));
     render(<MessageCenterPage />);
@@ -639,7 +639,13 @@ describe('marks whose store write failed or has not landed', () => {
     ['insertMessage fails', 'insertMessage', 'fails', () => fireEvent.click(row(99n)), ['100', '98']],
     ['insertMessage is answered 3 s late', 'insertMessage', 'late', () => fireEvent.click(row(99n)), ['100', '98']],
     ['insertMessageList fails', 'insertMessageList', 'fails', () => fireEvent.click(screen.getByText('Read All')), []],
-    ['insertMessageList is answered 3 s late', 'insertMessageList', 'late', () => fireEvent.click(screen.getByText('Read All')), []],
+    [
+      'insertMessageList is answered 3 s late',
+      'insertMessageList',
+      'late',
+      () => fireEvent.click(screen.getByText('Read All')),
+      [],
+    ],
   ])('%s: the marks stay through every later page', async (_name, operation, fault, mark, oldDots) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     footerFar(true);
@@ -695,7 +701,10 @@ describe('a notice with id 0 at the end of a page', () => {
 
 describe('a list too short to scroll', () => {
   function swipe(el: HTMLElement, fromY: number, toY: number): void {
-    const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 200, clientY: y }], changedTouches: [{ identifier: 1, clientX: 200, clientY: y }] });
+    const at = (y: number) => ({
+      touches: [{ identifier: 1, clientX: 200, clientY: y }],
+      changedTouches: [{ identifier: 1, clientX: 200, clientY: y }],
+    });
     fireEvent.touchStart(el, at(fromY));
     fireEvent.touchMove(el, at((fromY + toY) / 2));
     fireEvent.touchMove(el, at(toY));

@@ -26,4 +26,3 @@ export const MessageRow = memo(function MessageRow({ state, m, read, detail }: R
     </button>
   );
 });
-

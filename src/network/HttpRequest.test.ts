@@ -66,18 +66,38 @@ describe('URL text', () => {
   });
 
   it.each<[string, string, string, string | null]>([
-    ['https://api.test.example.com:8443/base/', '/api/broker/v3/app/overview', 'https://api.referral-test.example.com//api/broker/v3/app/overview', 'api.referral-test.example.com'],
+    [
+      'https://api.test.example.com:8443/base/',
+      '/api/broker/v3/app/overview',
+      'https://api.referral-test.example.com//api/broker/v3/app/overview',
+      'api.referral-test.example.com',
+    ],
     [
       'https://testnet.example.com/',
       '/api/referral/v1/app/query-broker-invite-code-list',
       'https://referral-testnet.example.com//api/referral/v1/app/query-broker-invite-code-list',
       'referral-testnet.example.com',
     ],
-    ['https://api.test.example.com/', '/api/reward/queryAllLevel', 'https://api.test.example.com//api/reward/queryAllLevel', null],
-    ['https://api.test.example.com/', '/api/e/v2/referral/referral-user-info', 'https://api.test.example.com//api/e/v2/referral/referral-user-info', null],
+    [
+      'https://api.test.example.com/',
+      '/api/reward/queryAllLevel',
+      'https://api.test.example.com//api/reward/queryAllLevel',
+      null,
+    ],
+    [
+      'https://api.test.example.com/',
+      '/api/e/v2/referral/referral-user-info',
+      'https://api.test.example.com//api/e/v2/referral/referral-user-info',
+      null,
+    ],
     ['https://api.example.com/', '/api/broker/v3/app/overview', 'https://api.example.com//api/broker/v3/app/overview', null],
     // "test" only in the path: the path is dropped, the host part stays.
-    ['https://api.example.com/test/', '/api/broker/v3/app/trading', 'https://api.example.com//api/broker/v3/app/trading', 'api.example.com'],
+    [
+      'https://api.example.com/test/',
+      '/api/broker/v3/app/trading',
+      'https://api.example.com//api/broker/v3/app/trading',
+      'api.example.com',
+    ],
   ])('test-environment rewrite of %s for %s', (host, path, expected, kolHost) => {
     configure(host);
     expect(HttpRequest._instance._buildUri(path)).toBe(expected);
@@ -134,14 +154,19 @@ describe('sending', () => {
     try {
       await HttpRequest._instance.get('/api/reward/point/info');
       await HttpRequest._instance.post('{}');
-      await Promise.all([HttpRequest._instance.get('/api/reward/point/info'), HttpRequest._instance.get('/api/reward/point/info')]);
+      await Promise.all([
+        HttpRequest._instance.get('/api/reward/point/info'),
+        HttpRequest._instance.get('/api/reward/point/info'),
+      ]);
       expect(fetchSpy.mock.calls.map(([, init]) => init?.cache)).toEqual(['no-store', 'no-store', 'no-store', 'no-store']);
     } finally {
       fetchSpy.mockRestore();
     }
-    expect(server.seen.map((s) => s.headers.filter(([n]) => /^(pragma|cache-control)$/i.test(n)).map(([n, v]) => `${n.toLowerCase()}: ${v}`))).toEqual(
-      Array(4).fill(['pragma: no-cache', 'cache-control: no-cache']),
-    );
+    expect(
+      server.seen.map((s) =>
+        s.headers.filter(([n]) => /^(pragma|cache-control)$/i.test(n)).map(([n, v]) => `${n.toLowerCase()}: ${v}`),
+      ),
+    ).toEqual(Array(4).fill(['pragma: no-cache', 'cache-control: no-cache']));
   });
 
   it('sends a fresh request each time', async () => {
@@ -152,9 +177,21 @@ describe('sending', () => {
 
   it.each<[string, Record<string, string>, [string, string]]>([
     ['no content type: plain UTF-8 text', { token: 't' }, ['content-type', 'text/plain; charset=utf-8']],
-    ['"content-type" is replaced', { 'content-type': 'text/html', token: 't' }, ['content-type', 'application/json; charset=utf-8']],
-    ['"Content-Type" in other letters keeps its value', { 'Content-Type': 'text/html', token: 't' }, ['content-type', 'text/html; charset=utf-8']],
-    ['a charset already given stays', { 'Content-Type': 'application/json;charset=utf-8' }, ['content-type', 'application/json;charset=utf-8']],
+    [
+      '"content-type" is replaced',
+      { 'content-type': 'text/html', token: 't' },
+      ['content-type', 'application/json; charset=utf-8'],
+    ],
+    [
+      '"Content-Type" in other letters keeps its value',
+      { 'Content-Type': 'text/html', token: 't' },
+      ['content-type', 'text/html; charset=utf-8'],
+    ],
+    [
+      'a charset already given stays',
+      { 'Content-Type': 'application/json;charset=utf-8' },
+      ['content-type', 'application/json;charset=utf-8'],
+    ],
   ])('POST: %s', async (_d, header, contentType) => {
     configure(server.base, header);
     server.reply = () => ({ status: 200, body: '{}' });

@@ -20,8 +20,7 @@ export class ResponseDto<T = JsonValue> {
 
   /** Fails when "code" is missing or not an integer, or "message" is neither text nor null. */
   static fromJson(json: JsonObject): ResponseDto {
-    const own = (key: string): JsonValue | undefined =>
-      Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+    const own = (key: string): JsonValue | undefined => (Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined);
     const code = own('code');
     if (typeof code !== 'bigint') throw new JsonReadError('"code": expected integer');
     const message = own('message') ?? null;

@@ -270,7 +270,10 @@ describe.each(CASES)('$name', (c) => {
 
   // The bytes are decoded as they are: a byte order mark becomes U+FEFF, which JSON text may not begin with.
   it('a good answer led by a byte order mark does not decode', async () => {
-    server.reply = () => ({ status: 200, body: new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(envelope(c.data))]) });
+    server.reply = () => ({
+      status: 200,
+      body: new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(envelope(c.data))]),
+    });
     const r = await outcome(c.call);
     if (c.catches) expect(r.value).toBeInstanceOf(AppError);
     else expect(r.error).toBeInstanceOf(SyntaxError);
@@ -332,17 +335,41 @@ describe('log lines', () => {
       DataRepo.loadPointRewardInfo,
       404,
       'gone',
-      ['Response loadPointRewardInfo', 'http->uri:*', 'Response status: reward 404', 'Response body: reward gone', 'req_error reward *'],
+      [
+        'Response loadPointRewardInfo',
+        'http->uri:*',
+        'Response status: reward 404',
+        'Response body: reward gone',
+        'req_error reward *',
+      ],
     ],
     [
       'loadPointRewardInfo on a malformed body',
       DataRepo.loadPointRewardInfo,
       200,
       'nope',
-      ['Response loadPointRewardInfo', 'http->uri:*', 'Response status: reward 200', 'Response body: reward nope', 'Response error:reward  *'],
+      [
+        'Response loadPointRewardInfo',
+        'http->uri:*',
+        'Response status: reward 200',
+        'Response body: reward nope',
+        'Response error:reward  *',
+      ],
     ],
-    ['loadTaskList on a bad status', DataRepo.loadTaskList, 500, 'x', ['http->uri:*', 'Response status: task 500', 'Response body: task x', 'req_error task *']],
-    ['checkIn', DataRepo.checkIn, 200, 'x', ['http->uri:*', 'Response status: checkIn 200', 'Response body: checkIn x', 'Response error:checkIn  *']],
+    [
+      'loadTaskList on a bad status',
+      DataRepo.loadTaskList,
+      500,
+      'x',
+      ['http->uri:*', 'Response status: task 500', 'Response body: task x', 'req_error task *'],
+    ],
+    [
+      'checkIn',
+      DataRepo.checkIn,
+      200,
+      'x',
+      ['http->uri:*', 'Response status: checkIn 200', 'Response body: checkIn x', 'Response error:checkIn  *'],
+    ],
     [
       'getSatsReleasePlan',
       DataRepo.getSatsReleasePlan,
@@ -357,7 +384,13 @@ describe('log lines', () => {
       'x',
       ['http->uri:*', 'Response status:/api/reward/point/record-list 200', 'Response body: x', 'Response error:task  *'],
     ],
-    ['getPointCenterCoupon', () => DataRepo.getPointCenterCoupon(1), 200, 'x', ['http->uri:*', 'SatsReleasePlan Response error:task  *']],
+    [
+      'getPointCenterCoupon',
+      () => DataRepo.getPointCenterCoupon(1),
+      200,
+      'x',
+      ['http->uri:*', 'SatsReleasePlan Response error:task  *'],
+    ],
     [
       'loadAllRewardLevel',
       WelfareCenterRepo.loadAllRewardLevel,
@@ -384,7 +417,13 @@ describe('log lines', () => {
       () => WelfareCenterRepo.reqRewProductList(1),
       200,
       envelope(null, 1n),
-      ['http->uri:*', 'Response status: 200', 'Response body: *', 'Welfare_restDto Data :ResponseDto', 'restDto.isSuccess :false'],
+      [
+        'http->uri:*',
+        'Response status: 200',
+        'Response body: *',
+        'Welfare_restDto Data :ResponseDto',
+        'restDto.isSuccess :false',
+      ],
     ],
     [
       'loadBrokerTradingInfo',
@@ -400,8 +439,20 @@ describe('log lines', () => {
       envelope(REBATES),
       ['http->uri:*', 'app config: token, uid', 'Response status: 200', 'Response body: *'],
     ],
-    ['loadBrokerInviteCodeList on a bad status', DataRepo.loadBrokerInviteCodeList, 500, 'x', ['http->uri:*', 'Response status: 500', 'Response body: x']],
-    ['loadMessageCenterListData on a bad status', () => DataRepo.loadMessageCenterListData(0), 502, 'x', ['http->uri:*', 'Response status: 502', 'Response body: x', 'req_error*']],
+    [
+      'loadBrokerInviteCodeList on a bad status',
+      DataRepo.loadBrokerInviteCodeList,
+      500,
+      'x',
+      ['http->uri:*', 'Response status: 500', 'Response body: x'],
+    ],
+    [
+      'loadMessageCenterListData on a bad status',
+      () => DataRepo.loadMessageCenterListData(0),
+      502,
+      'x',
+      ['http->uri:*', 'Response status: 502', 'Response body: x', 'req_error*'],
+    ],
   ])('%s', async (_d, call, status, body, expected) => {
     server.reply = () => ({ status, body });
     await outcome(call);
@@ -424,7 +475,9 @@ describe('details of single functions', () => {
   it('loadBrokerInviteCodeList keeps the members in the order of the answer, integer-like keys too', async () => {
     const data = '[ {"code":"B2","10":"ten","2":"two","rate":1.50,"more":{"9":1,"0":[{"b":1,"a":2}]}} ]';
     server.reply = () => ({ status: 200, body: `{"data":${data},"code":0,"message":"m"}` });
-    expect(await DataRepo.loadBrokerInviteCodeList()).toBe('[{"code":"B2","10":"ten","2":"two","rate":1.5,"more":{"9":1,"0":[{"b":1,"a":2}]}}]');
+    expect(await DataRepo.loadBrokerInviteCodeList()).toBe(
+      '[{"code":"B2","10":"ten","2":"two","rate":1.5,"more":{"9":1,"0":[{"b":1,"a":2}]}}]',
+    );
   });
 
   it('loadBrokerInviteCodeList hands on a number beyond a double with its digits', async () => {

@@ -77,9 +77,7 @@ export class MethodChannel {
     this.listen();
     const poster = findPoster();
     if (!poster) {
-      return Promise.reject(
-        new HostCallError('NO_HOST', `no native host to handle "${method}" on ${this.name}`, method),
-      );
+      return Promise.reject(new HostCallError('NO_HOST', `no native host to handle "${method}" on ${this.name}`, method));
     }
     const id = this.nextId++;
     let argumentsValue: JsonObject | null = null;

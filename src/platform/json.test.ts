@@ -52,7 +52,7 @@ describe('reading JSON text', () => {
     expect(Object.is(v, expected)).toBe(true);
   });
 
-  it('keeps U+FEFF first in an escaped text, lone surrogates and pairs split by the buffer\'s chunks', () => {
+  it("keeps U+FEFF first in an escaped text, lone surrogates and pairs split by the buffer's chunks", () => {
     for (const [text, expected] of [
       [`"a${'\\ud83d\\ude00'.repeat(3000)}"`, `a${'😀'.repeat(3000)}`],
       ['"\\ufeff\\n\ufeff"', '\ufeff\n\ufeff'],
@@ -83,7 +83,12 @@ describe('reading JSON text', () => {
   });
 
   it('a repeated escaped key reads the same each time', () => {
-    expect(parseJson('[{"a\\"b":1},{"a\\"b":2},{"a\\u0041":3},{"aA":4}]')).toEqual([{ 'a"b': 1n }, { 'a"b': 2n }, { aA: 3n }, { aA: 4n }]);
+    expect(parseJson('[{"a\\"b":1},{"a\\"b":2},{"a\\u0041":3},{"aA":4}]')).toEqual([
+      { 'a"b': 1n },
+      { 'a"b': 2n },
+      { aA: 3n },
+      { aA: 4n },
+    ]);
   });
 });
 
@@ -91,7 +96,22 @@ describe('texts with escapes', () => {
   // Pieces of a JSON text literal: every escape, raw characters (lone surrogates and U+FEFF
   // included) and plain runs of lengths around the reader's run and chunk sizes.
   const piece = fc.oneof(
-    fc.constantFrom('\\"', '\\\\', '\\/', '\\b', '\\f', '\\n', '\\r', '\\t', '\\u00e9', '\\u00E9', '\\ufeff', '\\ud83d\\ude00', '\\ud800', '\\udc00x'),
+    fc.constantFrom(
+      '\\"',
+      '\\\\',
+      '\\/',
+      '\\b',
+      '\\f',
+      '\\n',
+      '\\r',
+      '\\t',
+      '\\u00e9',
+      '\\u00E9',
+      '\\ufeff',
+      '\\ud83d\\ude00',
+      '\\ud800',
+      '\\udc00x',
+    ),
     fc.constantFrom('a', ' ', '!', '#', 'é', '\ufeff', '\ufffd', '\ud800', '\udfff', '😀', '\u007f', '\u2028'),
     fc.integer({ min: 1, max: 40 }).map((n) => 'x'.repeat(n)),
     fc.constantFrom(4095, 4096, 4097, 9000).map((n) => 'y'.repeat(n)),
@@ -136,7 +156,13 @@ describe('texts with escapes', () => {
       { numRuns: 400 },
     );
     expect(refused).toBeGreaterThan(200);
-    for (const text of ['"abc', `"${'a'.repeat(100)}`, `"${'a'.repeat(100)}\\"`, `"\\u00e9${'a'.repeat(100)}`, `"${'a'.repeat(100)}\n"`]) {
+    for (const text of [
+      '"abc',
+      `"${'a'.repeat(100)}`,
+      `"${'a'.repeat(100)}\\"`,
+      `"\\u00e9${'a'.repeat(100)}`,
+      `"${'a'.repeat(100)}\n"`,
+    ]) {
       expect(() => parseJson(text)).toThrow(SyntaxError);
     }
   });
@@ -188,7 +214,17 @@ describe('work of reading a text', () => {
    */
   function work(run: () => void): number {
     const S = String.prototype;
-    const saved = { charCodeAt: S.charCodeAt, indexOf: S.indexOf, slice: S.slice, startsWith: S.startsWith, test: RegExp.prototype.test, exec: RegExp.prototype.exec, decode: TextDecoder.prototype.decode, encodeInto: TextEncoder.prototype.encodeInto, fromCharCode: String.fromCharCode };
+    const saved = {
+      charCodeAt: S.charCodeAt,
+      indexOf: S.indexOf,
+      slice: S.slice,
+      startsWith: S.startsWith,
+      test: RegExp.prototype.test,
+      exec: RegExp.prototype.exec,
+      decode: TextDecoder.prototype.decode,
+      encodeInto: TextEncoder.prototype.encodeInto,
+      fromCharCode: String.fromCharCode,
+    };
     let count = 0;
     S.charCodeAt = function (this: string, i: number) {
       count++;
@@ -239,7 +275,12 @@ describe('work of reading a text', () => {
     try {
       run();
     } finally {
-      Object.assign(S, { charCodeAt: saved.charCodeAt, indexOf: saved.indexOf, slice: saved.slice, startsWith: saved.startsWith });
+      Object.assign(S, {
+        charCodeAt: saved.charCodeAt,
+        indexOf: saved.indexOf,
+        slice: saved.slice,
+        startsWith: saved.startsWith,
+      });
       Object.assign(RegExp.prototype, { test: saved.test, exec: saved.exec });
       TextDecoder.prototype.decode = saved.decode;
       TextEncoder.prototype.encodeInto = saved.encodeInto;
@@ -308,13 +349,25 @@ describe('work of reading a text', () => {
 
 describe('a member written again in the order read', () => {
   it.each([
-    ['integer-like keys stay where they are', '{"data":{"b":1,"10":2,"2":3,"a":{"7":[],"1":{}}}}', '{"b":1,"10":2,"2":3,"a":{"7":[],"1":{}}}'],
-    ['writer form: compact, reals as reals, escapes decoded', '{ "data" : [ 1.50 , 2E1, 30, "\\u00e9\\/" ] }', '[1.5,20.0,30,"é/"]'],
+    [
+      'integer-like keys stay where they are',
+      '{"data":{"b":1,"10":2,"2":3,"a":{"7":[],"1":{}}}}',
+      '{"b":1,"10":2,"2":3,"a":{"7":[],"1":{}}}',
+    ],
+    [
+      'writer form: compact, reals as reals, escapes decoded',
+      '{ "data" : [ 1.50 , 2E1, 30, "\\u00e9\\/" ] }',
+      '[1.5,20.0,30,"é/"]',
+    ],
     ['a repeated key keeps its first place and its last value', '{"data":{"1":"a","0":"b","1":"c"}}', '{"1":"c","0":"b"}'],
     ['"__proto__" stays a member', '{"data":{"__proto__":{"x":1},"5":0}}', '{"__proto__":{"x":1},"5":0}'],
     ['a missing member is null', '{"code":0}', 'null'],
     ['a scalar member', '{"data":"x","data":9007199254740993}', '9007199254740993'],
-    ['a real beyond a double keeps its digits', '{"data":{"a":1e309,"b":[-1E+400, 2.5e308],"c":1.5e308,"d":1e-400}}', '{"a":1e309,"b":[-1E+400,2.5e308],"c":1.5e+308,"d":0.0}'],
+    [
+      'a real beyond a double keeps its digits',
+      '{"data":{"a":1e309,"b":[-1E+400, 2.5e308],"c":1.5e308,"d":1e-400}}',
+      '{"a":1e309,"b":[-1E+400,2.5e308],"c":1.5e+308,"d":0.0}',
+    ],
     ['a scalar beyond a double', '{"data":-1e309}', '-1e309'],
   ])('%s', (_d, text, expected) => {
     expect(memberJsonText(text, 'data')).toBe(expected);

@@ -12,18 +12,34 @@ function loaderWithText<T>(text: string, run: () => Promise<T>): () => Promise<T
 
 describe('importedAddress', () => {
   it.each([
-    ['a built loader', '()=>a(()=>import(`./BrokerDateRangePicker-CQIFBbgH.js`),__vite__mapDeps([0,1]),import.meta.url)', 'app://module/assets/BrokerDateRangePicker-CQIFBbgH.js'],
-    ['a loader of the dev server', '() => import("/src/ui/invite/BrokerDateRangePicker.tsx")', 'app://module/src/ui/invite/BrokerDateRangePicker.tsx'],
+    [
+      'a built loader',
+      '()=>a(()=>import(`./BrokerDateRangePicker-CQIFBbgH.js`),__vite__mapDeps([0,1]),import.meta.url)',
+      'app://module/assets/BrokerDateRangePicker-CQIFBbgH.js',
+    ],
+    [
+      'a loader of the dev server',
+      '() => import("/src/ui/invite/BrokerDateRangePicker.tsx")',
+      'app://module/src/ui/invite/BrokerDateRangePicker.tsx',
+    ],
     ['a loader without a plain import', '() => __vi_ssr_dynamic_import__("./BrokerDateRangePicker")', null],
   ])('of %s', (_name, text, address) => {
-    expect(importedAddress(loaderWithText(text, () => Promise.resolve(0)), BASE)?.href ?? null).toBe(address);
+    expect(
+      importedAddress(
+        loaderWithText(text, () => Promise.resolve(0)),
+        BASE,
+      )?.href ?? null,
+    ).toBe(address);
   });
 });
 
 describe('retryableImport', () => {
   it('shares a load under way, and after a failure the next call asks again, then under a fresh query', async () => {
     const load = vi.fn<() => Promise<string>>().mockRejectedValue(new TypeError('Importing a module script failed.'));
-    const byAddress = vi.fn<(url: string) => Promise<unknown>>().mockRejectedValueOnce(new TypeError('refused')).mockResolvedValue('module');
+    const byAddress = vi
+      .fn<(url: string) => Promise<unknown>>()
+      .mockRejectedValueOnce(new TypeError('refused'))
+      .mockResolvedValue('module');
     const get = retryableImport(loaderWithText('()=>a(()=>import(`./Picker-X1.js`),[],import.meta.url)', load), BASE, byAddress);
 
     const first = get();
@@ -35,7 +51,10 @@ describe('retryableImport', () => {
     await expect(get()).rejects.toThrow('refused');
     await expect(get()).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(3);
-    expect(byAddress.mock.calls).toEqual([['app://module/assets/Picker-X1.js?retry=1'], ['app://module/assets/Picker-X1.js?retry=2']]);
+    expect(byAddress.mock.calls).toEqual([
+      ['app://module/assets/Picker-X1.js?retry=1'],
+      ['app://module/assets/Picker-X1.js?retry=2'],
+    ]);
     // Loaded: every later call has it at once.
     await expect(get()).resolves.toBe('module');
     expect(byAddress).toHaveBeenCalledTimes(2);
@@ -48,7 +67,11 @@ describe('retryableImport', () => {
     await expect(get()).rejects.toThrow('down');
     await expect(get()).resolves.toBe('module');
 
-    const never = retryableImport(loaderWithText('() => lazy()', () => Promise.reject(new TypeError('gone'))), BASE, byAddress);
+    const never = retryableImport(
+      loaderWithText('() => lazy()', () => Promise.reject(new TypeError('gone'))),
+      BASE,
+      byAddress,
+    );
     await expect(never()).rejects.toThrow('gone');
     await expect(never()).rejects.toThrow('gone');
     expect(byAddress).not.toHaveBeenCalled();

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { copyText } from './Clipboard';
 
-const setClipboard = (value: unknown) =>
-  Object.defineProperty(navigator, 'clipboard', { configurable: true, value });
+const setClipboard = (value: unknown) => Object.defineProperty(navigator, 'clipboard', { configurable: true, value });
 
 afterEach(() => {
   setClipboard(undefined);
@@ -19,7 +18,14 @@ describe('copyText', () => {
   it.each([
     ['refused API, fallback works', vi.fn().mockRejectedValue(new Error('denied')), () => true, true],
     ['refused API, fallback refused', vi.fn().mockRejectedValue(new Error('denied')), () => false, false],
-    ['no API, fallback throws', undefined, () => { throw new Error('no'); }, false],
+    [
+      'no API, fallback throws',
+      undefined,
+      () => {
+        throw new Error('no');
+      },
+      false,
+    ],
   ])('%s', async (_name, writeText, execCommand, expected) => {
     setClipboard(writeText ? { writeText } : undefined);
     Object.defineProperty(document, 'execCommand', { configurable: true, value: vi.fn(execCommand) });

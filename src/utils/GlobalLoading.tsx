@@ -45,11 +45,7 @@ function LoadingOverlay() {
   return (
     <div className={styles.barrier} data-global-loading="">
       <div className={styles.box}>
-        <img
-          className={styles.image}
-          src={night ? 'images/loading_night.gif' : 'images/loading_day.gif'}
-          alt=""
-        />
+        <img className={styles.image} src={night ? 'images/loading_night.gif' : 'images/loading_day.gif'} alt="" />
       </div>
     </div>
   );

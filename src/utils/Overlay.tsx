@@ -55,7 +55,11 @@ export function hasOverlayHost(): boolean {
 
 /** The overlay layer; the app root renders it once, after the page. */
 export function OverlayHost() {
-  const entries = useSyncExternalStore(subscribe, () => _entries, () => _entries);
+  const entries = useSyncExternalStore(
+    subscribe,
+    () => _entries,
+    () => _entries,
+  );
   useLayoutEffect(() => {
     _hosts++;
     return () => {

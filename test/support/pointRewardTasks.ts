@@ -26,5 +26,18 @@ export function makeTask(taskType: string, fields: Record<string, unknown> = {})
   return taskFromJson(JSON.stringify(body));
 }
 
-export const DAILY_TYPES = ['KYC1', 'KYC3', 'DAILY_SIGN_IN', 'DAILY_INVITE', 'DAILY_DEPOSIT', 'DAILY_SPOT_TRADE', 'DAILY_FUTURES_TRADE'];
-export const ACCUMULATED_TYPES = ['ACCUMULATED_SIGN_IN', 'ACCUMULATED_INVITE', 'ACCUMULATED_SPOT_TRADE', 'ACCUMULATED_FUTURES_TRADE'];
+export const DAILY_TYPES = [
+  'KYC1',
+  'KYC3',
+  'DAILY_SIGN_IN',
+  'DAILY_INVITE',
+  'DAILY_DEPOSIT',
+  'DAILY_SPOT_TRADE',
+  'DAILY_FUTURES_TRADE',
+];
+export const ACCUMULATED_TYPES = [
+  'ACCUMULATED_SIGN_IN',
+  'ACCUMULATED_INVITE',
+  'ACCUMULATED_SPOT_TRADE',
+  'ACCUMULATED_FUTURES_TRADE',
+];

@@ -34,7 +34,13 @@ export function overview(kolCode: string): JsonObject {
 export function inviteCodeList(): JsonObject[] {
   return [
     { id: 9_223_372_036_854_775_001n, inviteCode: 'BRK8821', futuresRebateRatio: 0.3, regularRebateRatio: 0.2, isDefault: true },
-    { id: 9_223_372_036_854_775_002n, inviteCode: 'BRK8822', futuresRebateRatio: 0.25, regularRebateRatio: 0.15, isDefault: false },
+    {
+      id: 9_223_372_036_854_775_002n,
+      inviteCode: 'BRK8822',
+      futuresRebateRatio: 0.25,
+      regularRebateRatio: 0.15,
+      isDefault: false,
+    },
     { id: 9_223_372_036_854_775_003n, inviteCode: 'BRK8823', futuresRebateRatio: 0.2, regularRebateRatio: 0.1, isDefault: false },
   ];
 }

@@ -18,18 +18,95 @@ interface ProductSeed {
 }
 
 const KINDS: Omit<ProductSeed, 'left' | 'inventory'>[] = [
-  { typeFlag: 1, name: 'USDT Airdrop', assetCode: 'USDT', quantity: 5, need: 500, detail: 'Credited to your spot account within 24 hours.' },
-  { typeFlag: 2, name: 'Futures Trial Bonus', assetCode: 'USDT', quantity: 20, need: 1200, detail: 'Usable as futures margin for 7 days; profits can be withdrawn.' },
-  { typeFlag: 3, name: 'Spot Fee Discount', assetCode: 'USDT', quantity: 10, need: 800, detail: 'Covers spot trading fees up to the coupon value within 14 days.' },
-  { typeFlag: 4, name: 'Futures Fee Discount', assetCode: 'USDT', quantity: 15, need: 900, detail: 'Covers futures trading fees up to the coupon value within 14 days.' },
-  { typeFlag: 5, name: 'Point Card', assetCode: 'PTS', quantity: 100, need: 90, detail: 'Adds 100 points to your balance at once.' },
-  { typeFlag: 1, name: 'BTC Airdrop', assetCode: 'BTC', quantity: 0.0001, need: 1500, detail: 'Credited to your spot account within 24 hours.' },
-  { typeFlag: 6, name: 'VIP Lounge Pass', assetCode: 'PASS', quantity: 1, need: 30000, detail: 'One month of access to the VIP lounge.' },
-  { typeFlag: 1, name: 'ETH Airdrop', assetCode: 'ETH', quantity: 0.005, need: 2000, detail: 'Credited to your spot account within 24 hours.' },
-  { typeFlag: 2, name: 'Futures Trial Bonus', assetCode: 'USDT', quantity: 50, need: 2800, detail: 'Usable as futures margin for 7 days; profits can be withdrawn.' },
-  { typeFlag: 3, name: 'Spot Fee Discount', assetCode: 'USDT', quantity: 0.5, need: 60, detail: 'Covers spot trading fees up to the coupon value within 3 days.' },
+  {
+    typeFlag: 1,
+    name: 'USDT Airdrop',
+    assetCode: 'USDT',
+    quantity: 5,
+    need: 500,
+    detail: 'Credited to your spot account within 24 hours.',
+  },
+  {
+    typeFlag: 2,
+    name: 'Futures Trial Bonus',
+    assetCode: 'USDT',
+    quantity: 20,
+    need: 1200,
+    detail: 'Usable as futures margin for 7 days; profits can be withdrawn.',
+  },
+  {
+    typeFlag: 3,
+    name: 'Spot Fee Discount',
+    assetCode: 'USDT',
+    quantity: 10,
+    need: 800,
+    detail: 'Covers spot trading fees up to the coupon value within 14 days.',
+  },
+  {
+    typeFlag: 4,
+    name: 'Futures Fee Discount',
+    assetCode: 'USDT',
+    quantity: 15,
+    need: 900,
+    detail: 'Covers futures trading fees up to the coupon value within 14 days.',
+  },
+  {
+    typeFlag: 5,
+    name: 'Point Card',
+    assetCode: 'PTS',
+    quantity: 100,
+    need: 90,
+    detail: 'Adds 100 points to your balance at once.',
+  },
+  {
+    typeFlag: 1,
+    name: 'BTC Airdrop',
+    assetCode: 'BTC',
+    quantity: 0.0001,
+    need: 1500,
+    detail: 'Credited to your spot account within 24 hours.',
+  },
+  {
+    typeFlag: 6,
+    name: 'VIP Lounge Pass',
+    assetCode: 'PASS',
+    quantity: 1,
+    need: 30000,
+    detail: 'One month of access to the VIP lounge.',
+  },
+  {
+    typeFlag: 1,
+    name: 'ETH Airdrop',
+    assetCode: 'ETH',
+    quantity: 0.005,
+    need: 2000,
+    detail: 'Credited to your spot account within 24 hours.',
+  },
+  {
+    typeFlag: 2,
+    name: 'Futures Trial Bonus',
+    assetCode: 'USDT',
+    quantity: 50,
+    need: 2800,
+    detail: 'Usable as futures margin for 7 days; profits can be withdrawn.',
+  },
+  {
+    typeFlag: 3,
+    name: 'Spot Fee Discount',
+    assetCode: 'USDT',
+    quantity: 0.5,
+    need: 60,
+    detail: 'Covers spot trading fees up to the coupon value within 3 days.',
+  },
   // A kind without a name of its own: the card shows the product name.
-  { typeFlag: 7, name: 'Mystery Box', assetCode: 'BOX', quantity: 1, need: 300, detail: 'Opens into a random reward of 1 to 50 USDT.' },
+  {
+    typeFlag: 7,
+    name: 'Mystery Box',
+    assetCode: 'BOX',
+    quantity: 1,
+    need: 300,
+    detail: 'Opens into a random reward of 1 to 50 USDT.',
+  },
 ];
 
 export function seedProducts(now: number): JsonObject[] {
@@ -91,11 +168,17 @@ export function couponOf(product: JsonObject, state: 1 | 2, userId: string, at: 
 }
 
 /** Coupons of every kind (1 to 7) in both tabs; more than four in each, so both can be expanded. */
-export function seedCoupons(products: JsonObject[], userId: string, now: number): { available: JsonObject[]; expired: JsonObject[] } {
+export function seedCoupons(
+  products: JsonObject[],
+  userId: string,
+  now: number,
+): { available: JsonObject[]; expired: JsonObject[] } {
   couponSerial = 0n;
   const available: JsonObject[] = [];
   const expired: JsonObject[] = [];
-  [...products.slice(0, 7), products[KINDS.length - 1]!].forEach((p, i) => available.push(couponOf(p, 1, userId, now - (i + 1) * DAY_MS)));
+  [...products.slice(0, 7), products[KINDS.length - 1]!].forEach((p, i) =>
+    available.push(couponOf(p, 1, userId, now - (i + 1) * DAY_MS)),
+  );
   products.slice(0, 7).forEach((p, i) => expired.push(couponOf(p, 2, userId, now - (i + 30) * DAY_MS)));
   return { available, expired };
 }

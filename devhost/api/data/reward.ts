@@ -153,9 +153,7 @@ export function seedTasks(now: number): JsonObject[] {
       isCompleted: t.isCompleted,
       pointBonusItems: t.steps.map(([threshold, points]) => ({ threshold: BigInt(threshold), points: BigInt(points) })),
       userStats: { currentProgress: BigInt(t.current), maxProgress: BigInt(t.max), nextThreshold: BigInt(t.next) },
-      validInviteRequirement: t.invite
-        ? { tradeThreshold: BigInt(t.invite[0]), depositThreshold: BigInt(t.invite[1]) }
-        : null,
+      validInviteRequirement: t.invite ? { tradeThreshold: BigInt(t.invite[0]), depositThreshold: BigInt(t.invite[1]) } : null,
     };
     return task;
   });

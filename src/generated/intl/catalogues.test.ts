@@ -193,7 +193,10 @@ const RULES: Record<string, Rules> = {
       'welfare_next_rank_text_1$',
       '^welfare_next_rank_text_2',
     ],
-    same: [['welfare_daily_deposit_rule5', 'welfare_daily_future_trade_rule4', 'welfare_daily_spot_trade_rule4'], REAL_TIME_RULES],
+    same: [
+      ['welfare_daily_deposit_rule5', 'welfare_daily_future_trade_rule4', 'welfare_daily_spot_trade_rule4'],
+      REAL_TIME_RULES,
+    ],
     differ: [['welfare_daily_deposit_rule5', 'welfare_daily_invite_rule2']],
     rankLevelName: '{0}',
   },
@@ -517,29 +520,35 @@ describe('texts', () => {
     expect(withBreaks.filter((key) => !allowed.includes(key))).toEqual([]);
   });
 
-  it.each(LOCALES.filter((locale) => RULES[locale]!.latin !== undefined))('%s: Latin letters stay within the stated words', (locale) => {
-    const { words, kycOnly = [] } = RULES[locale]!.latin!;
-    const texts = table(locale);
-    const stray: Record<string, string[]> = {};
-    for (const [key, text] of Object.entries(texts)) {
-      if (RULES[locale]!.english.includes(key)) continue;
-      const allowed = KYC_TEXTS.includes(key) ? [...words, ...kycOnly] : words;
-      const found = (text.match(/[A-Za-z]+/g) ?? []).filter((word) => !allowed.includes(word));
-      if (found.length > 0) stray[key] = found;
-    }
-    expect(stray).toEqual({});
-    if (kycOnly.length > 0) for (const key of KYC_TEXTS) expect(texts[key], key).toMatch(/KYC/);
-  });
+  it.each(LOCALES.filter((locale) => RULES[locale]!.latin !== undefined))(
+    '%s: Latin letters stay within the stated words',
+    (locale) => {
+      const { words, kycOnly = [] } = RULES[locale]!.latin!;
+      const texts = table(locale);
+      const stray: Record<string, string[]> = {};
+      for (const [key, text] of Object.entries(texts)) {
+        if (RULES[locale]!.english.includes(key)) continue;
+        const allowed = KYC_TEXTS.includes(key) ? [...words, ...kycOnly] : words;
+        const found = (text.match(/[A-Za-z]+/g) ?? []).filter((word) => !allowed.includes(word));
+        if (found.length > 0) stray[key] = found;
+      }
+      expect(stray).toEqual({});
+      if (kycOnly.length > 0) for (const key of KYC_TEXTS) expect(texts[key], key).toMatch(/KYC/);
+    },
+  );
 
   it.each(LOCALES)('%s: the exchange is named in the cross-account transfer rule only', (locale) => {
     const naming = Object.keys(table(locale)).filter((key) => table(locale)[key]!.includes('Tolvaren'));
     expect(naming).toEqual(['welfare_daily_deposit_rule3']);
   });
 
-  it.each(LOCALES.filter((locale) => RULES[locale]!.labelColon !== undefined))('%s: level labels end in the stated colon', (locale) => {
-    const colon = RULES[locale]!.labelColon!;
-    for (const key of THREE_LABELS) expect(table(locale)[key]!.slice(-1), key).toBe(colon);
-  });
+  it.each(LOCALES.filter((locale) => RULES[locale]!.labelColon !== undefined))(
+    '%s: level labels end in the stated colon',
+    (locale) => {
+      const colon = RULES[locale]!.labelColon!;
+      for (const key of THREE_LABELS) expect(table(locale)[key]!.slice(-1), key).toBe(colon);
+    },
+  );
 
   it.each(LOCALES)('%s: spaces at the ends as stated', (locale) => {
     const texts = table(locale);
@@ -547,13 +556,16 @@ describe('texts', () => {
     expect(broken).toEqual([]);
   });
 
-  it.each(LOCALES.filter((locale) => RULES[locale]!.same || RULES[locale]!.differ))('%s: like texts are one text or differ as stated', (locale) => {
-    const texts = table(locale);
-    for (const group of RULES[locale]!.same ?? []) {
-      expect(new Set(group.map((key) => texts[key])).size, group.join(' = ')).toBe(1);
-    }
-    for (const [a, b] of RULES[locale]!.differ ?? []) expect(texts[a], `${a} != ${b}`).not.toBe(texts[b]);
-  });
+  it.each(LOCALES.filter((locale) => RULES[locale]!.same || RULES[locale]!.differ))(
+    '%s: like texts are one text or differ as stated',
+    (locale) => {
+      const texts = table(locale);
+      for (const group of RULES[locale]!.same ?? []) {
+        expect(new Set(group.map((key) => texts[key])).size, group.join(' = ')).toBe(1);
+      }
+      for (const [a, b] of RULES[locale]!.differ ?? []) expect(texts[a], `${a} != ${b}`).not.toBe(texts[b]);
+    },
+  );
 });
 
 describe('rules of single catalogues', () => {
@@ -600,8 +612,14 @@ describe('rules of single catalogues', () => {
     for (const locale of ['zh_CN', 'zh_Hans_TW']) {
       const texts = table(locale);
       const keys = Object.keys(texts);
-      expect(keys.filter((key) => /(^|[^A-Za-z])U([^A-Za-z]|$)/.test(texts[key]!)), locale).toEqual(['welfare_has_deposit']);
-      expect(keys.filter((key) => texts[key]!.includes('$')), locale).toEqual(['welfare_daily_future_trade_rule1', 'welfare_has_trade']);
+      expect(
+        keys.filter((key) => /(^|[^A-Za-z])U([^A-Za-z]|$)/.test(texts[key]!)),
+        locale,
+      ).toEqual(['welfare_has_deposit']);
+      expect(
+        keys.filter((key) => texts[key]!.includes('$')),
+        locale,
+      ).toEqual(['welfare_daily_future_trade_rule1', 'welfare_has_trade']);
     }
   });
 
@@ -630,19 +648,38 @@ describe('rules of single catalogues', () => {
     const texts = table(locale);
     const stray = Object.keys(texts)
       .filter((key) => !RULES[locale]!.english.includes(key))
-      .flatMap((key) => (texts[key]!.match(/\b[A-Z]{2,}\b/g) ?? []).filter((word) => !kept.includes(word)).map((word) => `${key}: ${word}`));
+      .flatMap((key) =>
+        (texts[key]!.match(/\b[A-Z]{2,}\b/g) ?? []).filter((word) => !kept.includes(word)).map((word) => `${key}: ${word}`),
+      );
     expect(stray).toEqual([]);
   });
 
   it('Italian keeps only the stated English trade words', () => {
-    const kept = ['trading', 'spot', 'future', 'futures', 'token', 'referral', 'check-in', 'coupon', 'wallet', 'asset', 'account', 'kyc', 'usdt', 'utc'];
+    const kept = [
+      'trading',
+      'spot',
+      'future',
+      'futures',
+      'token',
+      'referral',
+      'check-in',
+      'coupon',
+      'wallet',
+      'asset',
+      'account',
+      'kyc',
+      'usdt',
+      'utc',
+    ];
     // Italian words spelled as English ones, and the exchange's name.
     const italian = ['volume', 'cumulative', 'bonus', 'in', 'tolvaren'];
     const words = (text: string) => (text.match(/[A-Za-z]+(?:-[A-Za-z]+)*/g) ?? []).map((word) => word.toLowerCase());
     const it_ = table('it');
     const english = Object.keys(it_).flatMap((key) => {
       const own = new Set(words(EN[key]!));
-      return words(it_[key]!).filter((word) => own.has(word) && !kept.includes(word) && !italian.includes(word)).map((word) => `${key}: ${word}`);
+      return words(it_[key]!)
+        .filter((word) => own.has(word) && !kept.includes(word) && !italian.includes(word))
+        .map((word) => `${key}: ${word}`);
     });
     expect(english).toEqual([]);
   });
@@ -677,13 +714,22 @@ describe('rules of single catalogues', () => {
 
   it.each(['ms', 'in'])('%s: "view less" mirrors "view more" ("Lebih Sedikit", "Lebih Banyak")', (locale) => {
     const texts = table(locale);
-    expect([texts.welfare_check_less_task, texts.welfare_view_less_task]).toEqual(['Lihat Lebih Sedikit Tugas', 'Lihat Lebih Sedikit']);
-    expect([texts.welfare_check_more_task, texts.welfare_view_more_task]).toEqual(['Lihat Lebih Banyak Tugas', 'Lihat Lebih Banyak Tugas']);
+    expect([texts.welfare_check_less_task, texts.welfare_view_less_task]).toEqual([
+      'Lihat Lebih Sedikit Tugas',
+      'Lihat Lebih Sedikit',
+    ]);
+    expect([texts.welfare_check_more_task, texts.welfare_view_more_task]).toEqual([
+      'Lihat Lebih Banyak Tugas',
+      'Lihat Lebih Banyak Tugas',
+    ]);
   });
 
   it('Japanese calls a referral "招待" outside the two templates it is given with "推奨"', () => {
     const ja = table('ja');
-    expect(Object.keys(ja).filter((key) => ja[key]!.includes('推奨'))).toEqual(['welfare_accumulate_invite_des', 'welfare_daily_invite_rule1']);
+    expect(Object.keys(ja).filter((key) => ja[key]!.includes('推奨'))).toEqual([
+      'welfare_accumulate_invite_des',
+      'welfare_daily_invite_rule1',
+    ]);
   });
 
   it('Russian reads "full check" only in the level 2 text it is given', () => {
@@ -704,7 +750,11 @@ describe('rules of single catalogues', () => {
   it('Portuguese takes every Spanish text but nine', () => {
     const es = table('es');
     const pt = table('pt');
-    expect(Object.keys(pt).filter((key) => pt[key] !== es[key]).sort()).toEqual([
+    expect(
+      Object.keys(pt)
+        .filter((key) => pt[key] !== es[key])
+        .sort(),
+    ).toEqual([
       'app_invite_referrals_rule',
       'app_invite_referrals_title',
       'messageCenterTitle',

@@ -168,7 +168,13 @@ describe('a compiled catalogue', () => {
   });
 
   it.each([
-    ['$ and replacement patterns stay literal', 'welfare_has_trade', 'Traded (${0}) / ${1}', ['$&', "$1$$$'"], "Traded ($$&) / $$1$$$'"],
+    [
+      '$ and replacement patterns stay literal',
+      'welfare_has_trade',
+      'Traded (${0}) / ${1}',
+      ['$&', "$1$$$'"],
+      "Traded ($$&) / $$1$$$'",
+    ],
     ['an argument that looks like a placeholder is not substituted again', 'welfare_has_trade', '{0}|{1}', ['{1}', 'x'], '{1}|x'],
     ['a whole number is written in decimal digits', 'welfare_task_rest_day', '{0} left', [1e21], '1000000000000000000000 left'],
     ['a big integer keeps every digit', 'welfare_task_rest_day', '{0}', [12345678901234567890n], '12345678901234567890'],

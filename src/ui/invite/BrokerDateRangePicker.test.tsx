@@ -60,7 +60,9 @@ function picker() {
 /** The day button of a date in the open picker, found by its day number within the shown month. */
 function dayButton(day: number): HTMLButtonElement {
   const grid = within(picker()).getAllByRole('grid')[0];
-  const cells = within(grid).getAllByRole('gridcell').filter((c) => !c.hasAttribute('data-outside'));
+  const cells = within(grid)
+    .getAllByRole('gridcell')
+    .filter((c) => !c.hasAttribute('data-outside'));
   const cell = cells.find((c) => c.textContent === String(day));
   if (!cell) throw new Error(`no day ${day}`);
   return (cell.querySelector('button') ?? cell) as HTMLButtonElement;

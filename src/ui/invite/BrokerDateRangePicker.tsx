@@ -123,7 +123,10 @@ function RangePickerDialog({
         <div className={styles.header} style={{ background: theme.primaryColor }}>
           <button type="button" className={styles.headerButton} aria-label="Cancel" onClick={() => onDone(null)}>
             <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
-              <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#fff" />
+              <path
+                d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+                fill="#fff"
+              />
             </svg>
           </button>
           <span className={styles.headline} id={headlineId} data-testid="picker-headline">

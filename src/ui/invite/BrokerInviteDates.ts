@@ -48,9 +48,7 @@ export function fullDayRange(range: DateRange): DateRange {
 
 export function _handleFullDateRange(range: DateRange): DateRange {
   const { start, end } = fullDayRange(range);
-  console.log(
-    `start-endtime = ${instantLogText(start)} ${instantLogText(start)} ${instantLogText(end)}, ${instantLogText(end)}`,
-  );
+  console.log(`start-endtime = ${instantLogText(start)} ${instantLogText(start)} ${instantLogText(end)}, ${instantLogText(end)}`);
   return { start, end };
 }
 
@@ -103,4 +101,3 @@ export function utcDateOfPicked(picked: { getFullYear(): number; getMonth(): num
 export function defaultRangeOfTab(tabIndex: number, now: Date = brokerNow()): DateRange {
   return tabIndex === 2 ? defaultWithdrawRange(now) : defaultTradingRange(now);
 }
-

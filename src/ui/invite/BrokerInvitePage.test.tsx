@@ -75,7 +75,11 @@ beforeEach(() => {
   });
   setBrokerClock(() => new Date('2024-10-03T15:00:00Z'));
   AppConfig.initConfig(hostConfig({ h5host: 'https://m.quorin.example', isLogin: true }));
-  repo.loadBrokerOverview.mockResolvedValue(overview('{"futuresRebate":1.0,"futuresRebateYesterday":0.5,"regularRebate":2.0,"regularRebateYesterday":0.0,"kolCode":"KOL1"}'));
+  repo.loadBrokerOverview.mockResolvedValue(
+    overview(
+      '{"futuresRebate":1.0,"futuresRebateYesterday":0.5,"regularRebate":2.0,"regularRebateYesterday":0.0,"kolCode":"KOL1"}',
+    ),
+  );
   repo.loadInviteRebateInfo.mockResolvedValue(Object.assign(new InviteRebateInfoEntity(), { inviteCode: 'K7Q2XD' }));
   repo.loadBrokerTradingInfo.mockResolvedValue(trading({}));
   repo.loadBrokerWithdrawInfo.mockResolvedValue(withdraw({}));
@@ -113,9 +117,12 @@ describe('start loads', () => {
     // Drawn after the page in the same pass: what has been asked by then was asked while drawing.
     let askedWhileDrawing: number[] = [];
     function Probe() {
-      askedWhileDrawing = [repo.loadBrokerOverview, repo.loadInviteRebateInfo, repo.loadBrokerTradingInfo, repo.loadBrokerWithdrawInfo].map(
-        (f) => f.mock.calls.length,
-      );
+      askedWhileDrawing = [
+        repo.loadBrokerOverview,
+        repo.loadInviteRebateInfo,
+        repo.loadBrokerTradingInfo,
+        repo.loadBrokerWithdrawInfo,
+      ].map((f) => f.mock.calls.length);
       return null;
     }
     render(
@@ -277,24 +284,34 @@ describe('reloads after a reset', () => {
     [0, ['2024-10-03', '2024-10-09'], 1, 2, ['2024-09-27', '2024-10-03']],
     [1, ['2024-10-03', '2024-10-09'], 0, 2, ['2024-09-27', '2024-10-03']],
     [2, ['2024-10-04', '2024-10-10'], 2, 0, ['2024-09-26', '2024-10-02']],
-  ])('on tab %s a week later stores %j, sends its full days, and leaves the other range', async (tab, dates, sharing, other, otherDates) => {
-    renderPage();
-    await settle();
-    setBrokerClock(() => new Date('2024-10-10T08:00:00Z'));
-    repo.loadBrokerTradingInfo.mockClear();
-    repo.loadBrokerWithdrawInfo.mockClear();
-    fireEvent.click(screen.getAllByRole('tab')[tab]);
-    fireEvent.click(screen.getByLabelText('reset dates'));
-    await settle();
-    expect(dateBarTexts()).toEqual(dates);
-    const query = [ms(`${dates[0]}T00:00:00Z`), ms(`${dates[1]}T23:59:59Z`)];
-    expect(repo.loadBrokerTradingInfo.mock.calls).toEqual(tab === 2 ? [] : [[...query, 'futures'], [...query, 'regular']]);
-    expect(repo.loadBrokerWithdrawInfo.mock.calls).toEqual(tab === 2 ? [query] : []);
-    fireEvent.click(screen.getAllByRole('tab')[sharing]);
-    expect(dateBarTexts()).toEqual(dates);
-    fireEvent.click(screen.getAllByRole('tab')[other]);
-    expect(dateBarTexts()).toEqual(otherDates);
-  });
+  ])(
+    'on tab %s a week later stores %j, sends its full days, and leaves the other range',
+    async (tab, dates, sharing, other, otherDates) => {
+      renderPage();
+      await settle();
+      setBrokerClock(() => new Date('2024-10-10T08:00:00Z'));
+      repo.loadBrokerTradingInfo.mockClear();
+      repo.loadBrokerWithdrawInfo.mockClear();
+      fireEvent.click(screen.getAllByRole('tab')[tab]);
+      fireEvent.click(screen.getByLabelText('reset dates'));
+      await settle();
+      expect(dateBarTexts()).toEqual(dates);
+      const query = [ms(`${dates[0]}T00:00:00Z`), ms(`${dates[1]}T23:59:59Z`)];
+      expect(repo.loadBrokerTradingInfo.mock.calls).toEqual(
+        tab === 2
+          ? []
+          : [
+              [...query, 'futures'],
+              [...query, 'regular'],
+            ],
+      );
+      expect(repo.loadBrokerWithdrawInfo.mock.calls).toEqual(tab === 2 ? [query] : []);
+      fireEvent.click(screen.getAllByRole('tab')[sharing]);
+      expect(dateBarTexts()).toEqual(dates);
+      fireEvent.click(screen.getAllByRole('tab')[other]);
+      expect(dateBarTexts()).toEqual(otherDates);
+    },
+  );
 
   it('a tab switch only changes the dates shown', async () => {
     renderPage();
@@ -338,7 +355,11 @@ describe('figures answers', () => {
   });
 
   it('a failed load after a date change keeps the figures; a later success replaces them', async () => {
-    repo.loadBrokerTradingInfo.mockResolvedValueOnce(trading({})).mockResolvedValueOnce(trading({ tradingCount: 12, tradingAmount: 234.5678, tradingCommission: 0.005, personalCommission: 100 }));
+    repo.loadBrokerTradingInfo
+      .mockResolvedValueOnce(trading({}))
+      .mockResolvedValueOnce(
+        trading({ tradingCount: 12, tradingAmount: 234.5678, tradingCommission: 0.005, personalCommission: 100 }),
+      );
     renderPage();
     await settle();
     expect(figureValues()).toEqual(['12', '234.56', '0.00', '100.0']);
@@ -353,7 +374,9 @@ describe('figures answers', () => {
   });
 
   it('the deposit-withdrawal tab shows its own figures, the full-width W and no help icons', async () => {
-    repo.loadBrokerWithdrawInfo.mockResolvedValue(withdraw({ depositCount: 4, depositAmount: 1e-7, withdrawalCount: 99, withdrawalAmount: 2.999, netDepositAmount: -1.239 }));
+    repo.loadBrokerWithdrawInfo.mockResolvedValue(
+      withdraw({ depositCount: 4, depositAmount: 1e-7, withdrawalCount: 99, withdrawalAmount: 2.999, netDepositAmount: -1.239 }),
+    );
     renderPage();
     await settle();
     fireEvent.click(screen.getAllByRole('tab')[2]);

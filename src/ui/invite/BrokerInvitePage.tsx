@@ -117,9 +117,18 @@ export function BrokerInvitePage() {
   const brokerInviteCodeList = useRef('');
   const overviewRef = useLatest(state.overviewEntity);
   // Only the newest request of each figures kind may apply its answer.
-  const [figures] = useState<Record<FiguresKind, Newest>>(() => ({ futures: new Newest(), regular: new Newest(), withdraw: new Newest() }));
+  const [figures] = useState<Record<FiguresKind, Newest>>(() => ({
+    futures: new Newest(),
+    regular: new Newest(),
+    withdraw: new Newest(),
+  }));
 
-  const figuresLoad = <T,>(kind: FiguresKind, load: () => Promise<unknown>, isEntity: (v: unknown) => v is T, apply: (v: T) => void) => {
+  const figuresLoad = <T,>(
+    kind: FiguresKind,
+    load: () => Promise<unknown>,
+    isEntity: (v: unknown) => v is T,
+    apply: (v: T) => void,
+  ) => {
     const ticket = figures[kind].take();
     load()
       .then((result) => {
@@ -132,7 +141,12 @@ export function BrokerInvitePage() {
   const _loadBrokerRegularData = (startTime: string, endTime: string) =>
     figuresLoad(
       'regular',
-      () => takeFirstLoad('brokerRegular', () => loadBrokerTradingInfo(startTime, endTime, 'regular'), figuresTag(startTime, endTime)),
+      () =>
+        takeFirstLoad(
+          'brokerRegular',
+          () => loadBrokerTradingInfo(startTime, endTime, 'regular'),
+          figuresTag(startTime, endTime),
+        ),
       (v): v is InviteTradingEntity => v instanceof InviteTradingEntity,
       (v) => update({ regularEntity: v }),
     );
@@ -140,7 +154,12 @@ export function BrokerInvitePage() {
   const _loadBrokerFuturesData = (startTime: string, endTime: string) =>
     figuresLoad(
       'futures',
-      () => takeFirstLoad('brokerFutures', () => loadBrokerTradingInfo(startTime, endTime, 'futures'), figuresTag(startTime, endTime)),
+      () =>
+        takeFirstLoad(
+          'brokerFutures',
+          () => loadBrokerTradingInfo(startTime, endTime, 'futures'),
+          figuresTag(startTime, endTime),
+        ),
       (v): v is InviteTradingEntity => v instanceof InviteTradingEntity,
       (v) => update({ futuresEntity: v }),
     );
@@ -286,7 +305,12 @@ export function BrokerInvitePage() {
         <InviteAgtTabSwitchVC
           futuresValues={trading(state.futuresEntity)}
           spotValues={trading(state.regularEntity)}
-          withdrawValues={[countText(w.depositCount), amountText(w.depositAmount), amountText(w.withdrawalAmount), amountText(w.netDepositAmount)]}
+          withdrawValues={[
+            countText(w.depositCount),
+            amountText(w.depositAmount),
+            amountText(w.withdrawalAmount),
+            amountText(w.netDepositAmount),
+          ]}
           onTabChanged={(index) => update({ selectedTabIndex: index })}
           onHeightChanged={(height) => console.log(`tarBarViewHeight = ${realToText(height)}`)}
         />

@@ -2,12 +2,7 @@ import type { CSSProperties } from 'react';
 import type { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { S } from '../../generated/l10n';
 import { NumberUtils } from '../../utils/NumberUtils';
-import {
-  commissionAmountText,
-  commissionIncreaseText,
-  countIncreaseText,
-  integerCountText,
-} from './BrokerInviteFormat';
+import { commissionAmountText, commissionIncreaseText, countIncreaseText, integerCountText } from './BrokerInviteFormat';
 import { CommissionTipPopup } from './CommissionTipDialog';
 import { DecimalTextWidget } from './DecimalTextWidget';
 import styles from './CommissionPage.module.css';

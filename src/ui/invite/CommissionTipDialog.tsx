@@ -19,7 +19,10 @@ export class CommissionTipPopup {
             <img className={styles.info} src="images/ic_tip_info.png" alt="" width={20} height={20} />
             <button type="button" className={styles.close} aria-label="Close" onClick={() => overlayEntry.remove()}>
               <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-                <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#fff" />
+                <path
+                  d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+                  fill="#fff"
+                />
               </svg>
             </button>
           </div>

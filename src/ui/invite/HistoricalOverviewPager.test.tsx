@@ -33,7 +33,9 @@ function decimalTexts(container: HTMLElement): string[] {
 describe('commission page', () => {
   it('shows amounts split into integer and decimals, increases with their sign and counts', () => {
     const { container } = render(
-      <CommissionPage entity={overview(`{${REBATES},"inviteesCount":42,"inviteesCountYesterday":3,"partnersCountYesterday":-2}`)} />,
+      <CommissionPage
+        entity={overview(`{${REBATES},"inviteesCount":42,"inviteesCountYesterday":3,"partnersCountYesterday":-2}`)}
+      />,
     );
     expect(decimalTexts(container)).toEqual(['1,234,567|.00', '0|.00']);
     expect(screen.getByText('(12.50)')).toBeInTheDocument();
@@ -89,7 +91,9 @@ describe('rate gauges', () => {
     const gauges = [...container.querySelectorAll('svg')];
     expect(gauges.map((g) => g.querySelector('[data-arc="progress"]') !== null)).toEqual(hasProgress);
     expect(gauges.every((g) => g.querySelector('[data-arc="track"]') !== null)).toBe(true);
-    expect(screen.getAllByTestId('gauge-pointer').map((p) => /rotate\((-?[\d.]+)deg\)/.exec(p.style.transform)?.[1])).toEqual(turns);
+    expect(screen.getAllByTestId('gauge-pointer').map((p) => /rotate\((-?[\d.]+)deg\)/.exec(p.style.transform)?.[1])).toEqual(
+      turns,
+    );
     expect(screen.getByText('Spot Trading')).toBeInTheDocument();
     expect(screen.getByText('Futures Trading')).toBeInTheDocument();
   });
@@ -122,7 +126,11 @@ describe('overview pager', () => {
     const early = render(<HistoricalOverviewPager entity={new InviteOverviewEntity()} />).container;
     fireEvent.click(within(early).getByLabelText('next'));
     expect(slides(early).style.transform).not.toBe('');
-    expect(within(early).getAllByTestId('pager-dot').map((d) => d.dataset.current)).toEqual(['false', 'true']);
+    expect(
+      within(early)
+        .getAllByTestId('pager-dot')
+        .map((d) => d.dataset.current),
+    ).toEqual(['false', 'true']);
   });
 
   it('a new entity object with equal values rebuilds the pages; the shown page stays', () => {

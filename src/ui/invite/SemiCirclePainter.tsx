@@ -18,7 +18,14 @@ function paint({ value, width, height }: SemiCirclePainterProps) {
     <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="visible" aria-hidden="true">
       <path d={arcs.track} fill="none" stroke={TRACK_COLOR} strokeWidth={STROKE} strokeLinecap="round" data-arc="track" />
       {arcs.progress !== null && (
-        <path d={arcs.progress} fill="none" stroke={PROGRESS_COLOR} strokeWidth={STROKE} strokeLinecap="round" data-arc="progress" />
+        <path
+          d={arcs.progress}
+          fill="none"
+          stroke={PROGRESS_COLOR}
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          data-arc="progress"
+        />
       )}
     </svg>
   );

@@ -38,7 +38,11 @@ describe('figures tabs', () => {
     fireEvent.click(screen.getAllByRole('tab')[tab]);
     expect(onTabChanged).toHaveBeenCalledWith(tab);
     const list = screen.getByTestId(testId);
-    expect(within(list).getAllByTestId('figures-value').map((v) => v.textContent)).toEqual(values);
+    expect(
+      within(list)
+        .getAllByTestId('figures-value')
+        .map((v) => v.textContent),
+    ).toEqual(values);
     const rows = within(list).getAllByTestId('figures-row');
     expect(rows.map((r) => within(r).queryByLabelText('help') !== null)).toEqual([true, true, true, false]);
     for (const row of rows.slice(0, 3)) {

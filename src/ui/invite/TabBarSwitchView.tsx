@@ -18,7 +18,12 @@ interface TabSwitchProps {
 
 const ROW_HEIGHT = 54;
 
-const TRADING_ICONS = ['images/invite_traders.png', 'images/invite_t_volume.png', 'images/invite_fees.png', 'images/invite_dw.png'];
+const TRADING_ICONS = [
+  'images/invite_traders.png',
+  'images/invite_t_volume.png',
+  'images/invite_fees.png',
+  'images/invite_dw.png',
+];
 const UNIT_ICONS = [
   'images/invite_traders_gray.png',
   'images/invite_usdt_logo.png',
@@ -139,9 +144,15 @@ export function TabBarSwitchView({ onHeightChanged, onTabChanged, futuresValues,
         <div className={styles.tabs}>{tabs.map(_buildTab)}</div>
       </div>
       <div className={styles.pages}>
-        {tabIndex === 0 && <InviteAgtFutVC values={futuresValues} onHeightChanged={_updateTabBarHeight} onHelpTap={_onFutureHelpTipTap} />}
-        {tabIndex === 1 && <InviteAgtSpotVC values={spotValues} onHeightChanged={_updateTabBarHeight} onHelpTap={_onSpotHelpTipTap} />}
-        {tabIndex === 2 && <InviteAgtDwVC values={withdrawValues} onHeightChanged={_updateTabBarHeight} onHelpTap={_onDwHelpTipTap} />}
+        {tabIndex === 0 && (
+          <InviteAgtFutVC values={futuresValues} onHeightChanged={_updateTabBarHeight} onHelpTap={_onFutureHelpTipTap} />
+        )}
+        {tabIndex === 1 && (
+          <InviteAgtSpotVC values={spotValues} onHeightChanged={_updateTabBarHeight} onHelpTap={_onSpotHelpTipTap} />
+        )}
+        {tabIndex === 2 && (
+          <InviteAgtDwVC values={withdrawValues} onHeightChanged={_updateTabBarHeight} onHelpTap={_onDwHelpTipTap} />
+        )}
       </div>
     </div>
   );

@@ -29,7 +29,12 @@ vi.mock('./point_reward/PointRewardPage', async () => {
         mounts.reward++;
       }, []);
       return (
-        <div data-testid="section" data-section="reward" data-login={String(p.isLogin)} data-args={`${p.isScrollBottom},${p.taskTabIndex}`}>
+        <div
+          data-testid="section"
+          data-section="reward"
+          data-login={String(p.isLogin)}
+          data-args={`${p.isScrollBottom},${p.taskTabIndex}`}
+        >
           <button type="button" onClick={p.onGiftTap}>
             gift
           </button>
@@ -251,10 +256,7 @@ describe('return to the foreground', () => {
     resume();
     expect(replies).toHaveLength(2);
     // The first resume's reply says signed out; the second's, signed in at night.
-    const answers: JsonValue[] = [
-      hostConfig({ isLogin: false, night: '0' }),
-      hostConfig({ isLogin: true, night: '1' }),
-    ];
+    const answers: JsonValue[] = [hostConfig({ isLogin: false, night: '0' }), hostConfig({ isLogin: true, night: '1' })];
     for (const i of order) {
       if (i < 0) replies[1].reject(new HostCallError('ERR', null, 'getConfig'));
       else replies[i].resolve(answers[i]);

@@ -80,11 +80,7 @@ describe('WelfareSelectorView', () => {
     const { header } = renderSelector(2);
     expect(header.querySelectorAll('[role="img"]')).toHaveLength(0);
     const left = header.firstElementChild!;
-    expect([...left.children].map((c) => c.className.match(/gap\d+|headerTitle/)?.[0])).toEqual([
-      'gap12',
-      'gap8',
-      'headerTitle',
-    ]);
+    expect([...left.children].map((c) => c.className.match(/gap\d+|headerTitle/)?.[0])).toEqual(['gap12', 'gap8', 'headerTitle']);
     fireEvent.click(header);
     const row = document.querySelector('[data-selector-row="2"]')!;
     expect(row.querySelector('[class*="gap8"]')).toBeNull();

@@ -48,11 +48,7 @@ function SelectorMenu({
 }) {
   return (
     <div className={styles.barrier} onClick={close} data-selector-barrier="">
-      <div
-        className={styles.menu}
-        style={{ left: place.left, top: place.top, width: place.width }}
-        data-selector-menu=""
-      >
+      <div className={styles.menu} style={{ left: place.left, top: place.top, width: place.width }} data-selector-menu="">
         {items.map((item, i) => {
           const selected = i === selectedIndex;
           return (

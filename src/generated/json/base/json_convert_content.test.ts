@@ -121,9 +121,7 @@ describe('JsonConvert.convert', () => {
 
   it('parses ISO dates for "DateTime"', () => {
     expect((jsonConvert.convert('DateTime', '2024-10-01T12:30:00Z') as Date).getTime()).toBe(Date.UTC(2024, 9, 1, 12, 30));
-    expect((jsonConvert.convert('DateTime', '2024-10-01T12:30:00+02:00') as Date).getTime()).toBe(
-      Date.UTC(2024, 9, 1, 10, 30),
-    );
+    expect((jsonConvert.convert('DateTime', '2024-10-01T12:30:00+02:00') as Date).getTime()).toBe(Date.UTC(2024, 9, 1, 10, 30));
   });
 });
 
@@ -180,7 +178,11 @@ describe('generated readers and writers', () => {
       'isBroker',
     ]);
     expect(written.isBroker).toBe(false);
-    expect(Object.entries(written).filter(([k]) => k !== 'isBroker').every(([, v]) => v === null)).toBe(true);
+    expect(
+      Object.entries(written)
+        .filter(([k]) => k !== 'isBroker')
+        .every(([, v]) => v === null),
+    ).toBe(true);
     const back = InviteRebateInfoEntity.fromJson(written);
     expect({ ...back, isBroker: null }).toEqual({ ...new InviteRebateInfoEntity() });
     expect(back.isBroker).toBe(false);

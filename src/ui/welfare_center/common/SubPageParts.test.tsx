@@ -22,7 +22,7 @@ describe('empty view button', () => {
   it.each([
     ['0', 'rgba(146, 91, 202, 0.3)'],
     ['1', 'rgba(0, 0, 0, 0.3)'],
-  ])('night %s: the theme\'s raised button, elevation 1 with a shadow in %s', (night, shadow) => {
+  ])("night %s: the theme's raised button, elevation 1 with a shadow in %s", (night, shadow) => {
     AppConfig.initConfig(hostConfig({ night }));
     render(<EmptyBlock text="No Data" buttonText="Points" onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Points' });

@@ -56,15 +56,7 @@ export function SubPageTabBar({ night, children }: { night: boolean; children: R
 }
 
 /** A tab label: a tap on the selected one does nothing. */
-export function SubPageTab({
-  selected,
-  onSelect,
-  children,
-}: {
-  selected: boolean;
-  onSelect: () => void;
-  children: ReactNode;
-}) {
+export function SubPageTab({ selected, onSelect, children }: { selected: boolean; onSelect: () => void; children: ReactNode }) {
   return (
     <button
       type="button"

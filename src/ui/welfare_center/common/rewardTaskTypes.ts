@@ -109,7 +109,11 @@ const rows: Record<string, RewardTaskType> = {
     title: (s) => s.welfare_accumulate_invite_title,
     des: (s, thresholds, points) => s.welfare_accumulate_invite_des(thresholds, points),
     // The catalogues have no first line of their own for this task: the daily one serves.
-    rules: (s, _t, _p, invite) => [s.welfare_daily_invite_rule1(invite), s.welfare_accumulate_invite_rule2, s.welfare_accumulate_invite_rule3],
+    rules: (s, _t, _p, invite) => [
+      s.welfare_daily_invite_rule1(invite),
+      s.welfare_accumulate_invite_rule2,
+      s.welfare_accumulate_invite_rule3,
+    ],
     progress: null,
     action: '',
     recordTitle: (s) => s.welfare_accumulate_invite_title,

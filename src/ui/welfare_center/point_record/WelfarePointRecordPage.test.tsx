@@ -39,7 +39,8 @@ async function mount(onBack = vi.fn()) {
   return onBack;
 }
 
-const rowTexts = () => screen.queryAllByTestId('record-row').map((r) => Array.from(r.querySelectorAll('span'), (s) => s.textContent));
+const rowTexts = () =>
+  screen.queryAllByTestId('record-row').map((r) => Array.from(r.querySelectorAll('span'), (s) => s.textContent));
 
 beforeAll(async () => {
   await S.load('en');

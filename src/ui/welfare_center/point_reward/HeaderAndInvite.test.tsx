@@ -55,7 +55,9 @@ describe('expiry hint', () => {
   });
 
   it('before the first answer says 0 points expire', () => {
-    expect(expiredPointHint(new PointRewardInfoEntity(), S.current, new Date(2026, 0, 5))).toMatch(/^0 points will expire on 2026\/01\/31/);
+    expect(expiredPointHint(new PointRewardInfoEntity(), S.current, new Date(2026, 0, 5))).toMatch(
+      /^0 points will expire on 2026\/01\/31/,
+    );
   });
 });
 

@@ -55,10 +55,12 @@ function useFontsReady() {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let alive = true;
-    document.fonts?.ready.then(() => {
-      widths.clear();
-      if (alive) bump();
-    }).catch(() => undefined);
+    document.fonts?.ready
+      .then(() => {
+        widths.clear();
+        if (alive) bump();
+      })
+      .catch(() => undefined);
     return () => {
       alive = false;
     };

@@ -7,13 +7,7 @@ import { tokenVar } from '../../../TlvTheme';
 import styles from './TaskList.module.css';
 
 /** "View More Tasks" / "View Less Tasks". Takes `isExpand` once, when it is made. */
-export function LoadMoreTaskView({
-  isExpand,
-  onExpandChange,
-}: {
-  isExpand: boolean;
-  onExpandChange: (expand: boolean) => void;
-}) {
+export function LoadMoreTaskView({ isExpand, onExpandChange }: { isExpand: boolean; onExpandChange: (expand: boolean) => void }) {
   const s = S.of();
   const night = AppConfig.isNight();
   const [expand, setExpand] = useState(isExpand);

@@ -248,9 +248,10 @@ describe('check-in', () => {
     expect(repo.loadTaskList).toHaveBeenCalledTimes(2);
     expect(toastTexts()).toEqual(['Check-in successful']);
     expect(document.querySelector('[data-available-point]')).toHaveTextContent('1,244');
-    expect(
-      document.querySelector('[data-task-card="DAILY_SIGN_IN"] [data-task-button]'),
-    ).toHaveAttribute('data-task-button', 'completed');
+    expect(document.querySelector('[data-task-card="DAILY_SIGN_IN"] [data-task-button]')).toHaveAttribute(
+      'data-task-button',
+      'completed',
+    );
     expect(overlayShown()).toBe(false);
   });
 
@@ -354,7 +355,12 @@ describe('daily invite task', () => {
     const raf = vi.spyOn(window, 'requestAnimationFrame');
     fireEvent.click(document.querySelector('[data-task-card="DAILY_INVITE"] [data-task-button]')!);
     expect(raf).toHaveBeenCalled();
-    expect(vi.mocked(hostChannel.invokeMethod).mock.calls.slice(calls).map((c) => c[0])).not.toContain('go_act');
+    expect(
+      vi
+        .mocked(hostChannel.invokeMethod)
+        .mock.calls.slice(calls)
+        .map((c) => c[0]),
+    ).not.toContain('go_act');
   });
 });
 

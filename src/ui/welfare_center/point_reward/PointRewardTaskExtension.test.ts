@@ -100,7 +100,9 @@ describe('compact numbers', () => {
   });
 
   it('joins every step with "/" and takes absent values as 0', () => {
-    const t = task(`{"taskType": "DAILY_DEPOSIT", "pointBonusItems": [{"threshold": 100, "points": 10}, {}, {"threshold": 1500, "points": 1200}]}`);
+    const t = task(
+      `{"taskType": "DAILY_DEPOSIT", "pointBonusItems": [{"threshold": 100, "points": 10}, {}, {"threshold": 1500, "points": 1200}]}`,
+    );
     expect(getAllThreshold(t)).toBe('100/0/2k');
     expect(getAllPoints(t)).toBe('10/0/1.2k');
   });
@@ -108,7 +110,14 @@ describe('compact numbers', () => {
 
 describe('single values', () => {
   it('takes the last step, not the largest one', () => {
-    const t = typed('ACCUMULATED_INVITE', steps([[50, 10], [500, 100], [20, 1500]]));
+    const t = typed(
+      'ACCUMULATED_INVITE',
+      steps([
+        [50, 10],
+        [500, 100],
+        [20, 1500],
+      ]),
+    );
     expect(getMaxThreshold(t)).toBe(20n);
     expect(getTaskPoint(t)).toBe('1500');
   });
@@ -185,7 +194,14 @@ const TYPE_TABLE: [string | null, string, string, string, boolean][] = [
 ];
 
 describe.each(TYPE_TABLE)('task type %s', (type, title, des, action, progress) => {
-  const t = typed(type, steps([[100, 10], [1000, 50], [5000, 1200]]));
+  const t = typed(
+    type,
+    steps([
+      [100, 10],
+      [1000, 50],
+      [5000, 1200],
+    ]),
+  );
   it('has its title, description, action and progress flag', () => {
     expect(getTaskTitle(t)).toBe(title);
     expect(getTaskDes(t)).toBe(des);
@@ -195,7 +211,11 @@ describe.each(TYPE_TABLE)('task type %s', (type, title, des, action, progress) =
 });
 
 describe('rule lines', () => {
-  const stepsJson = steps([[100, 10], [1000, 50], [5000, 1200]]);
+  const stepsJson = steps([
+    [100, 10],
+    [1000, 50],
+    [5000, 1200],
+  ]);
   it.each([
     ['KYC1', 2, 1, 'Complete the task to earn 10/50/1.2k points in real-time.'],
     ['KYC3', 2, 1, 'Complete the task to earn 10/50/1.2k points in real-time.'],
@@ -208,9 +228,19 @@ describe('rule lines', () => {
     ['DAILY_SPOT_TRADE', 4, 3, 'Points will be calculated at 00:00 (UTC); complete tasks to earn 10/50/1.2k points.'],
     ['DAILY_FUTURES_TRADE', 4, 0, 'Your daily futures trading volume needs to exceed 100/1k/5k.'],
     ['ACCUMULATED_SIGN_IN', 3, 0, undefined],
-    ['ACCUMULATED_INVITE', 3, 0, 'A valid referral refers to the invitee who completes signup, deposits, and trades (each ≥ 20 USDT).'],
+    [
+      'ACCUMULATED_INVITE',
+      3,
+      0,
+      'A valid referral refers to the invitee who completes signup, deposits, and trades (each ≥ 20 USDT).',
+    ],
     ['ACCUMULATED_SPOT_TRADE', 4, 0, undefined],
-    ['ACCUMULATED_FUTURES_TRADE', 4, 0, 'ewards will be distributed based on your total futures trading volume during the event.'],
+    [
+      'ACCUMULATED_FUTURES_TRADE',
+      4,
+      0,
+      'ewards will be distributed based on your total futures trading volume during the event.',
+    ],
   ])('%s has %i lines; line %i reads as expected', (type, count, index, text) => {
     const rules = getTaskRules(typed(type, `${stepsJson}, "validInviteRequirement": {"depositThreshold": 20}`));
     expect(rules).toHaveLength(count);

@@ -343,9 +343,13 @@ describe('AccumulatedTaskCard', () => {
     expect(reward.querySelector('span')).toHaveTextContent(/^1000$/);
     const des = container.querySelector('[data-des-line]')!;
     expect(des.querySelector('span')).toHaveTextContent(/^7\/14\/30$/);
-    expect(des.textContent).toBe('Check in continuously for 7/14/30 days during the event to claim 100/300/1.0k after the event ends');
+    expect(des.textContent).toBe(
+      'Check in continuously for 7/14/30 days during the event to claim 100/300/1.0k after the event ends',
+    );
     expect(container.querySelector('[data-progress-row]')!.textContent).toBe('9 / 30');
-    expect(Number(container.querySelector('[data-progress-fraction]')!.getAttribute('data-progress-fraction'))).toBeCloseTo(4 / 30);
+    expect(Number(container.querySelector('[data-progress-fraction]')!.getAttribute('data-progress-fraction'))).toBeCloseTo(
+      4 / 30,
+    );
     const days = container.querySelector('[data-days-line]')!;
     expect(days.textContent).toBe('10 Days Left Until Event Ends');
     expect(days.querySelector('span')).toHaveTextContent(/^10$/);
@@ -379,7 +383,9 @@ describe('AccumulatedTaskCard', () => {
     expect(empty.container.querySelector('[data-days-line]')!.textContent).toBe('0 Days Left Until Event Ends');
     empty.unmount();
     const full = render(
-      <AccumulatedTaskCard task={makeTask('ACCUMULATED_INVITE', { userStats: null, pointBonusItems: [{ threshold: 0, points: 5 }] })} />,
+      <AccumulatedTaskCard
+        task={makeTask('ACCUMULATED_INVITE', { userStats: null, pointBonusItems: [{ threshold: 0, points: 5 }] })}
+      />,
     );
     expect(full.container.querySelector('[data-progress-fraction]')).toHaveAttribute('data-progress-fraction', '1');
   });

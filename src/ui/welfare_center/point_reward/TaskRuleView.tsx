@@ -11,8 +11,7 @@ const MIN_THUMB = 18;
 
 /** Address of the rules article; only Chinese, English and Vietnamese have their own. */
 export function taskRuleUrl(): string {
-  const locale =
-    AppConfig.isChinese() || AppConfig.isEN() || AppConfig.isVIETNAM() ? AppConfig.getAppLocaleString() : 'en';
+  const locale = AppConfig.isChinese() || AppConfig.isEN() || AppConfig.isVIETNAM() ? AppConfig.getAppLocaleString() : 'en';
   return `${AppConfig.getH5Host()}${locale}/support/articles/123738`;
 }
 

@@ -66,9 +66,7 @@ function BottomSheet({
         {...swipe.handlers}
       >
         <div className={styles.gap} />
-        <div className={`${styles.panel} ${themeScope(night)}`}>
-          {children}
-        </div>
+        <div className={`${styles.panel} ${themeScope(night)}`}>{children}</div>
       </div>
     </div>
   );
@@ -119,9 +117,7 @@ function ConfirmContent({
       <div className={`${styles.confirmBox} ${themeScope(night)}`}>
         <span data-testid="convert-confirm-text">
           {s.welfare_willConsume(productName)}
-          <span className={styles.price}>
-            {needPoint}
-          </span>
+          <span className={styles.price}>{needPoint}</span>
           {s.welfare_only_points}
         </span>
       </div>

@@ -158,7 +158,10 @@ describe('balance row', () => {
 
 describe('product pages', () => {
   it('pages of 10 show "View More"; the next pages are 2 and 3; a short page removes the row', async () => {
-    productsMock.mockResolvedValueOnce(products(10, 1)).mockResolvedValueOnce(products(10, 11)).mockResolvedValueOnce(products(0));
+    productsMock
+      .mockResolvedValueOnce(products(10, 1))
+      .mockResolvedValueOnce(products(10, 11))
+      .mockResolvedValueOnce(products(0));
     mount();
     await settle();
     expect(productsMock).toHaveBeenLastCalledWith(1);
@@ -246,10 +249,7 @@ describe('product pages', () => {
 
   it('a view-more answer overtaken by a refresh is dropped, so no page is appended twice', async () => {
     const page2 = deferred<Welfare_Product_entity[] | AppError>();
-    productsMock
-      .mockResolvedValueOnce(products(10, 1))
-      .mockReturnValueOnce(page2.promise)
-      .mockResolvedValueOnce(products(10, 1));
+    productsMock.mockResolvedValueOnce(products(10, 1)).mockReturnValueOnce(page2.promise).mockResolvedValueOnce(products(10, 1));
     mount();
     await settle();
     fireEvent.click(viewMore()!);
@@ -332,7 +332,10 @@ describe('product pages', () => {
 describe('claiming a product', () => {
   const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Confirm to claim' }));
 
-  async function openSheetFor(balanceText: string, json = '{"id": 9007199254740993, "name": "Gift", "needPointQuantity": 500, "effectivePointQuantity": 2}') {
+  async function openSheetFor(
+    balanceText: string,
+    json = '{"id": 9007199254740993, "name": "Gift", "needPointQuantity": 500, "effectivePointQuantity": 2}',
+  ) {
     pointsMock.mockResolvedValue(balance(balanceText));
     productsMock.mockResolvedValue([product(json)]);
     mount();
@@ -451,7 +454,6 @@ describe('claiming a product', () => {
     expect(screen.getByText('Remaining 0 available')).toBeInTheDocument();
   });
 
-
   const answer = (text: string) => () => Promise.resolve(parseJson(text) as JsonObject);
   it.each<[string, string, boolean, () => Promise<JsonObject>]>([
     ['code 0', 'Success', true, answer('{"code": 0, "message": "ok"}')],
@@ -530,4 +532,3 @@ describe('my coupons', () => {
     expect(pointsMock).toHaveBeenCalledTimes(1);
   });
 });
-

@@ -70,36 +70,39 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
     reqMyPointsValue().catch((e: unknown) => console.log(`points request failed: ${String(e)}`));
   }, [reqMyPointsValue]);
 
-  const reqProducrList = useCallback(async (isLoadMore: boolean) => {
-    const ticket = productLoad.take();
-    productsInFlight.current++;
-    GlobalLoading.show();
-    // A reload always asks for page 1, but `page` moves only with an answer that is shown:
-    // after a failed reload the list still holds its pages, and view-more must go on after them.
-    const asked = isLoadMore ? page.current : 1;
-    let result: Welfare_Product_entity[] | unknown;
-    try {
-      result = await reqRewProductList(asked);
-    } catch (e) {
-      result = e;
-    }
-    productsInFlight.current--;
-    console.log(`result type = ${typeNameOf(result)}`);
-    GlobalLoading.hide();
-    if (!ticket.current || !life.alive || !Array.isArray(result)) return;
-    const products = result as Welfare_Product_entity[];
-    const full = products.length >= PAGE_SIZE;
-    if (!isLoadMore) {
-      page.current = full ? 2 : 1;
-      console.log(full ? 'hasNext true' : 'hasNext false');
-      setProductList(products);
-    } else {
-      if (full) page.current++;
-      console.log(full ? 'loadMore hasNext true' : 'loadMore hasNext false');
-      setProductList((list) => [...list, ...products]);
-    }
-    setHasNext(full);
-  }, [life, productLoad]);
+  const reqProducrList = useCallback(
+    async (isLoadMore: boolean) => {
+      const ticket = productLoad.take();
+      productsInFlight.current++;
+      GlobalLoading.show();
+      // A reload always asks for page 1, but `page` moves only with an answer that is shown:
+      // after a failed reload the list still holds its pages, and view-more must go on after them.
+      const asked = isLoadMore ? page.current : 1;
+      let result: Welfare_Product_entity[] | unknown;
+      try {
+        result = await reqRewProductList(asked);
+      } catch (e) {
+        result = e;
+      }
+      productsInFlight.current--;
+      console.log(`result type = ${typeNameOf(result)}`);
+      GlobalLoading.hide();
+      if (!ticket.current || !life.alive || !Array.isArray(result)) return;
+      const products = result as Welfare_Product_entity[];
+      const full = products.length >= PAGE_SIZE;
+      if (!isLoadMore) {
+        page.current = full ? 2 : 1;
+        console.log(full ? 'hasNext true' : 'hasNext false');
+        setProductList(products);
+      } else {
+        if (full) page.current++;
+        console.log(full ? 'loadMore hasNext true' : 'loadMore hasNext false');
+        setProductList((list) => [...list, ...products]);
+      }
+      setHasNext(full);
+    },
+    [life, productLoad],
+  );
 
   const startProductList = useCallback(
     (isLoadMore: boolean) => {
@@ -150,11 +153,7 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
     }
   };
 
-  const reqProductPurchase = async (
-    productId: bigint,
-    onSuccess: (text: string) => void,
-    onFail: (text: string) => void,
-  ) => {
+  const reqProductPurchase = async (productId: bigint, onSuccess: (text: string) => void, onFail: (text: string) => void) => {
     let reply: JsonObject | null = null;
     try {
       reply = await repProductPurchase(productId);

@@ -42,7 +42,13 @@ export function WelfareMyCouponCell(props: WelfareMyCouponCellProps) {
         <FitText style={{ width: '100%' }}>
           <span style={{ display: 'inline-flex', alignItems: 'center' }}>
             <span className={styles.typeName}>{props.typeName}</span>
-            <span style={{ padding: 5, display: 'inline-flex', cursor: 'pointer' }} onPointerDown={onTipDown} role="button" aria-label={s.msgDetail} data-testid="coupon-tip">
+            <span
+              style={{ padding: 5, display: 'inline-flex', cursor: 'pointer' }}
+              onPointerDown={onTipDown}
+              role="button"
+              aria-label={s.msgDetail}
+              data-testid="coupon-tip"
+            >
               <TintedImage src="images/ques_circle12X12.svg" width={12} height={12} color={tokenVar('main-text')} />
             </span>
           </span>

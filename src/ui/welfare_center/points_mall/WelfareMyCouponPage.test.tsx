@@ -22,7 +22,9 @@ const goActMock = vi.mocked(goAct);
 
 function coupons(count: number, fields = '"typeFlag": 1, "quantity": 5'): RewardPointCouponEntity[] {
   return RewardPointCouponEntity.fromJsonList(
-    parseJson(`[${Array.from({ length: count }, (_, i) => `{"name": "C${i}", "needPointQuantity": ${100 + i}, ${fields}}`).join(',')}]`),
+    parseJson(
+      `[${Array.from({ length: count }, (_, i) => `{"name": "C${i}", "needPointQuantity": ${100 + i}, ${fields}}`).join(',')}]`,
+    ),
   );
 }
 
@@ -169,7 +171,10 @@ describe('cards and actions', () => {
   });
 
   it.each([
-    ['{"typeFlag": 3, "quantity": 5, "needPointQuantity": 200, "assetCode": "BTC"}', ['5', 'BTC', 'Spot Fee Discount Coupon', '200 Points']],
+    [
+      '{"typeFlag": 3, "quantity": 5, "needPointQuantity": 200, "assetCode": "BTC"}',
+      ['5', 'BTC', 'Spot Fee Discount Coupon', '200 Points'],
+    ],
     ['{"typeFlag": 6, "name": "Gift", "quantity": 0.25, "needPointQuantity": 20.5}', ['0.25', 'Gift', '20.5 Points']],
     ['{"typeFlag": 1}', ['0', 'Crypto', '-- Points']],
   ])('card %s shows %j', async (json, texts) => {

@@ -106,7 +106,12 @@ export function LevelGrid({
           onHelp(holdsKey ? helpIconAnchor(keys.current, slot, touch) : touch, grade);
         };
         return (
-          <div key={index} className={styles.cell} style={{ paddingLeft: cardPadding, paddingRight: cardPadding }} data-testid="level-cell">
+          <div
+            key={index}
+            className={styles.cell}
+            style={{ paddingLeft: cardPadding, paddingRight: cardPadding }}
+            data-testid="level-cell"
+          >
             <img
               src={rankLevelImage(grade)}
               width={96}
@@ -159,7 +164,13 @@ export function RankHeading() {
       <div style={{ height: 24 }} />
       <div className={styles.helpLine}>
         <span>{s.welfare_click}</span>
-        <TintedImage src="images/ic_help_gray.png" width={16} height={16} color={tokenVar('hint-text')} style={{ verticalAlign: 'middle' }} />
+        <TintedImage
+          src="images/ic_help_gray.png"
+          width={16}
+          height={16}
+          color={tokenVar('hint-text')}
+          style={{ verticalAlign: 'middle' }}
+        />
         <span>{s.welfare_view_vip_required_points}</span>
       </div>
     </>

@@ -25,7 +25,9 @@ const LEVELS = `[
 ]`;
 
 function rankState(fields: string, levels = LEVELS): WelfareCenterAllLevelEntity {
-  return WelfareCenterAllLevelEntity.fromJson(parseJson(`{${fields}${fields ? ', ' : ''}"accountPointLevelSeq": ${levels}}`) as JsonObject);
+  return WelfareCenterAllLevelEntity.fromJson(
+    parseJson(`{${fields}${fields ? ', ' : ''}"accountPointLevelSeq": ${levels}}`) as JsonObject,
+  );
 }
 
 beforeAll(async () => {
@@ -112,7 +114,9 @@ describe('signed-in rank block', () => {
   });
 
   it('a total written "300.0" reads 300: the text shows it as sent and the bar is half full', async () => {
-    await mountSignedIn(rankState('"grade": 1, "addPoint": 150, "needPointForKeepGrad": "150", "needPointTotalForKeepGrad": "300.0"'));
+    await mountSignedIn(
+      rankState('"grade": 1, "addPoint": 150, "needPointForKeepGrad": "150", "needPointTotalForKeepGrad": "300.0"'),
+    );
     const current = screen.getByTestId('current-level-card');
     expect(current).toHaveTextContent('150 / 300.0');
     expect(within(current).getByTestId('rank-progress-fill')).toHaveStyle({ width: '50%' });
@@ -159,22 +163,58 @@ describe('level popups', () => {
     screen.getAllByTestId('level-help').forEach((icon, i) => {
       const b = boxes[i];
       if (!b) return;
-      icon.getBoundingClientRect = () => ({ left: b.left, top: b.top, width: 22, height: 21, right: b.left + 22, bottom: b.top + 21, x: b.left, y: b.top, toJSON: () => ({}) });
+      icon.getBoundingClientRect = () => ({
+        left: b.left,
+        top: b.top,
+        width: 22,
+        height: 21,
+        right: b.left + 22,
+        bottom: b.top + 21,
+        x: b.left,
+        y: b.top,
+        toJSON: () => ({}),
+      });
     });
   }
 
   it.each([
-    [0, { left: '85px', top: '406px' }, 'Benefits: ', '1% off', 'Points Requirement：0.0 points or more', 'Additional 0.0 points are required monthly.'],
-    [1, { left: '100px', top: '406px' }, 'Benefits: ', '2% off', 'Points Requirement：500.0 points or more', 'Additional 100.0 points are required monthly.'],
-    [2, { left: '85px', top: '606px' }, 'Benefits: ', '3% off', 'Points Requirement：2000.5 points or more', 'Additional -- points are required monthly.'],
+    [
+      0,
+      { left: '85px', top: '406px' },
+      'Benefits: ',
+      '1% off',
+      'Points Requirement：0.0 points or more',
+      'Additional 0.0 points are required monthly.',
+    ],
+    [
+      1,
+      { left: '100px', top: '406px' },
+      'Benefits: ',
+      '2% off',
+      'Points Requirement：500.0 points or more',
+      'Additional 100.0 points are required monthly.',
+    ],
+    [
+      2,
+      { left: '85px', top: '606px' },
+      'Benefits: ',
+      '3% off',
+      'Points Requirement：2000.5 points or more',
+      'Additional -- points are required monthly.',
+    ],
   ])('icon %s opens its popup under the middle of the icon', async (index, at, ...lines) => {
     await mountSignedIn(rankState('"grade": 2'));
-    placeIcons([{ left: 89, top: 379 }, { left: 289, top: 379 }, { left: 89, top: 579 }]);
+    placeIcons([
+      { left: 89, top: 379 },
+      { left: 289, top: 379 },
+      { left: 89, top: 579 },
+    ]);
     fireEvent.pointerDown(screen.getAllByTestId('level-help')[index], { clientX: 5, clientY: 5 });
     await settle();
     const popup = screen.getByTestId('level-popup-box');
     expect(popup).toHaveStyle(at);
-    for (const line of lines) expect(within(popup).getByText((_, el) => el?.textContent === line && el.tagName === 'DIV')).toBeInTheDocument();
+    for (const line of lines)
+      expect(within(popup).getByText((_, el) => el?.textContent === line && el.tagName === 'DIV')).toBeInTheDocument();
     fireEvent.pointerDown(popup);
     fireEvent.click(popup);
     expect(screen.queryByTestId('level-popup')).toBeNull();

@@ -114,7 +114,17 @@ describe('level popup placement', () => {
   it('anchors at the laid-out icon, or at the touch when the grade has no icon', () => {
     const icon = document.createElement('span');
     document.body.append(icon);
-    icon.getBoundingClientRect = () => ({ left: 40, top: 100, width: 20, height: 21, right: 60, bottom: 121, x: 40, y: 100, toJSON: () => ({}) });
+    icon.getBoundingClientRect = () => ({
+      left: 40,
+      top: 100,
+      width: 20,
+      height: 21,
+      right: 60,
+      bottom: 121,
+      x: 40,
+      y: 100,
+      toJSON: () => ({}),
+    });
     const touch = { x: 7, y: 9 };
     expect(helpIconAnchor([icon], 0, touch)).toEqual({ x: 50, y: 121 });
     expect(helpIconAnchor([icon], 1, touch)).toEqual(touch);
