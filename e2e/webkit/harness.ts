@@ -207,6 +207,20 @@ function htmlAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+/** A classic script that stops the page's Date at `time` (WebKit's driver has no clock of its own). */
+function fixedClock(time: number | undefined): string {
+  if (time === undefined) return '';
+  return `(() => {
+  const Real = Date;
+  class Fixed extends Real {
+    constructor(...args) { if (args.length === 0) super(${time}); else super(...args); }
+    static now() { return ${time}; }
+  }
+  window.Date = Fixed;
+})();
+`;
+}
+
 /** The build's index.html with the fake host's script before the module's script. */
 function testIndex(html: string): string {
   const at = html.indexOf('<script type="module"');
@@ -267,6 +281,8 @@ export interface OpenOptions {
   noWait?: boolean;
   /** Files of the build whose first requests the server refuses (503). */
   refuseFiles?: FileRefusal;
+  /** The page's clock stands at this time (ms since the epoch): Date only, timers run. */
+  fixedTime?: number;
 }
 
 export interface OpenModule {
@@ -382,7 +398,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
       res.end(body);
     };
     if (path === '/index.html') return reply(200, 'text/html; charset=utf-8', testIndex(index));
-    if (path === '/e2e-host.js') return reply(200, 'text/javascript; charset=utf-8', hostScript);
+    if (path === '/e2e-host.js') return reply(200, 'text/javascript; charset=utf-8', fixedClock(options.fixedTime) + hostScript);
     if (path === '/phone.html') {
       const src = `index.html${options.route ? `#${options.route}` : ''}`;
       const frame = `width:${PHONE.width}px;height:${PHONE.height}px;border:0;display:block`;
