@@ -13,10 +13,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Page, chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { createDemoApi } from '../devhost/api/index';
-import { CHANNEL, chromiumPath, staticFiles } from '../e2e/harness';
+import { CHANNEL, launchChromium, staticFiles } from '../e2e/harness';
 
 const NOTICES = 1000;
 const THROTTLE = 4;
@@ -116,9 +116,7 @@ async function main(): Promise<void> {
       }),
     ),
   );
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+  const browser = await launchChromium();
   try {
     await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));

@@ -28,10 +28,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { createDemoApi } from '../devhost/api/index';
 import { seedMessages } from '../devhost/api/data/messages';
+import { launchChromium } from '../e2e/harness';
 import { MemoryStorage, STORE_KEY, runStoreOperation } from '../devhost/messageStore';
 import { type JsonObject, type JsonValue, isJsonObject, parseJson, realToText, stringifyJson } from '../src/platform/json';
 import { NumberUtils } from '../src/utils/NumberUtils';
@@ -77,11 +78,6 @@ function quantile(values: number[], q: number): number {
   const lo = Math.floor(at);
   const hi = Math.min(s.length - 1, lo + 1);
   return s[lo]! + (s[hi]! - s[lo]!) * (at - lo);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
 // Runs in the page before any of its scripts: the fake native host, and a watch that reports
@@ -474,16 +470,7 @@ async function main(): Promise<void> {
     const only = process.env.BENCH_ONLY;
     if (only) targets.splice(0, targets.length, ...targets.filter((t) => t.name.includes(only)));
 
-    const args = [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+    const browser = await launchChromium();
     // Per build: case name -> samples (times and heaps); the blank page is shared.
     const times = builds.map(() => new Map<string, number[]>());
     const heaps = builds.map(() => new Map<string, number[]>());

@@ -1,9 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, type Frame, chromium } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath } from './harness';
+import { launchChromium } from './harness';
 
 let server: ChildProcess;
 let url: string;
@@ -30,9 +30,7 @@ function startDevHost(): Promise<{ process: ChildProcess; url: string }> {
 
 beforeAll(async () => {
   ({ process: server, url } = await startDevHost());
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

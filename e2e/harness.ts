@@ -156,20 +156,23 @@ export function chromiumPath(): string {
 let browser: Browser | null = null;
 let browserUsers = 0;
 
+/** Headless Chromium as every browser test and bench runs it. */
+export function launchChromium(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+}
+
 async function acquireBrowser(): Promise<Browser> {
   browserUsers++;
-  if (!browser) {
-    const args = [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
-  }
+  browser ??= await launchChromium();
   return browser;
 }
 
