@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred, type Deferred } from '../../test/support/async';
+import { GlobalLoading } from './GlobalLoading';
+import { type AnswerPolicy, PageLoad } from './pageLoad';
+import { PageLife } from './pageLife';
+
+function loadOf(policy: AnswerPolicy, life = new PageLife()) {
+  const answers: Deferred<string>[] = [];
+  const applied: string[] = [];
+  const failed: string[] = [];
+  const load = new PageLoad<[], string>(life, () => ({
+    policy,
+    overlay: true,
+    send: () => {
+      const answer = deferred<string>();
+      answers.push(answer);
+      return answer.promise;
+    },
+    apply: (answer) => applied.push(answer),
+    fail: (error) => failed.push(String(error)),
+  }));
+  return { load, answers, applied, failed, life };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('page load', () => {
+  // Two requests, the first answered after the second.
+  it.each<[AnswerPolicy, string[]]>([
+    ['newest', ['second']],
+    ['inTurn', ['second']],
+    ['lastArrives', ['second', 'first']],
+  ])('%s: answers out of order apply as %j', async (policy, expected) => {
+    const { load, answers, applied } = loadOf(policy);
+    const first = load.start();
+    const second = load.start();
+    answers[1]!.resolve('second');
+    await second;
+    answers[0]!.resolve('first');
+    await first;
+    expect(applied).toEqual(expected);
+  });
+
+  it.each<[AnswerPolicy, string[]]>([
+    ['newest', ['second']],
+    ['inTurn', ['first', 'second']],
+    ['lastArrives', ['first', 'second']],
+  ])('%s: answers in order apply as %j', async (policy, expected) => {
+    const { load, answers, applied } = loadOf(policy);
+    const first = load.start();
+    const second = load.start();
+    answers[0]!.resolve('first');
+    await first;
+    answers[1]!.resolve('second');
+    await second;
+    expect(applied).toEqual(expected);
+  });
+
+  it('a failure claims no turn: an older answer that comes after a newer failure still applies', async () => {
+    const { load, answers, applied, failed } = loadOf('inTurn');
+    const first = load.start();
+    const second = load.start();
+    answers[1]!.reject(new Error('timeout'));
+    await second;
+    answers[0]!.resolve('first');
+    await first;
+    expect([applied, failed]).toEqual([['first'], ['Error: timeout']]);
+  });
+
+  it('a superseded or a gone page draws nothing, and the overlay is paired all the same', async () => {
+    const show = vi.spyOn(GlobalLoading, 'show').mockImplementation(() => {});
+    const hide = vi.spyOn(GlobalLoading, 'hide').mockImplementation(() => {});
+    const newest = loadOf('newest');
+    const superseded = newest.load.start();
+    expect(newest.load.pending).toBe(1);
+    newest.load.supersede();
+    newest.answers[0]!.resolve('old');
+    await superseded;
+    const gone = loadOf('lastArrives');
+    const late = gone.load.start();
+    gone.life.leave();
+    gone.answers[0]!.reject(new Error('late'));
+    await late;
+    expect([newest.applied, gone.failed, newest.load.pending]).toEqual([[], [], 0]);
+    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('never rejects: a send that throws at once fails as an answer would, a drawing that throws is logged', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failed: unknown[] = [];
+    const throwing = new PageLoad<[], string>(new PageLife(), () => ({
+      policy: 'newest',
+      send: () => {
+        throw new Error('bad');
+      },
+      apply: () => {},
+      fail: (e) => failed.push(e),
+    }));
+    await expect(throwing.start()).resolves.toBeUndefined();
+    const drawing = new PageLoad<[number], number>(new PageLife(), () => ({
+      policy: 'newest',
+      send: (n) => Promise.resolve(n * 2),
+      apply: () => {
+        throw new Error('draw');
+      },
+    }));
+    await expect(drawing.start(2)).resolves.toBeUndefined();
+    expect(failed).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith('drawing an answer failed: Error: draw');
+  });
+});
