@@ -486,6 +486,13 @@ describe('details of single functions', () => {
     expect(await DataRepo.loadBrokerInviteCodeList()).toBe(data);
   });
 
+  it('loadBrokerInviteCodeList hands on a list nested as deep as the reader takes', async () => {
+    const depth = 1_000_000;
+    const data = '[{"code":"B2","10":' + '['.repeat(depth) + '1' + ']'.repeat(depth) + '}]';
+    server.reply = () => ({ status: 200, body: `{"code":0,"data":${data}}` });
+    expect(await DataRepo.loadBrokerInviteCodeList()).toBe(data);
+  });
+
   it('loadMessageCenterListData(0) asks for maxId 0 and count 20, with one slash', async () => {
     server.reply = () => ({ status: 200, body: envelope({}) });
     const page = await DataRepo.loadMessageCenterListData(0n);

@@ -373,6 +373,19 @@ describe('a member written again in the order read', () => {
     expect(memberJsonText(text, 'data')).toBe(expected);
   });
 
+  // The reader takes any depth; what it takes must be written again, never a RangeError.
+  const deep = (depth: number) => '[{"a":'.repeat(depth) + '[1.5,{"10":2,"b":[]}]' + '}]'.repeat(depth);
+  it.each([
+    ['memberJsonText', 10_000],
+    ['memberJsonText', 1_000_000],
+    ['stringifyJson', 10_000],
+    ['stringifyJson', 1_000_000],
+  ])('%s writes nesting %i deep again, as read', (writer, depth) => {
+    const text = deep(depth);
+    const written = writer === 'memberJsonText' ? memberJsonText(`{"data":${text}}`, 'data') : stringifyJson(parseJson(text));
+    expect(written).toBe(text);
+  });
+
   it('refuses what is not an object of JSON', () => {
     expect(() => memberJsonText('[1]', 'data')).toThrow(TypeError);
     expect(() => memberJsonText('1e309', 'data')).toThrow(TypeError);

@@ -1,7 +1,7 @@
 import type { JsonValue } from './json';
 import { CODES } from './jsonCodes';
 import { StringReader } from './jsonStringReader';
-import { stringifyJson } from './jsonWriter';
+import { scalarText, writeTree } from './jsonWriter';
 
 const {
   BRACE_CLOSE,
@@ -308,12 +308,9 @@ export function memberJsonText(text: string, key: string): string {
 }
 
 function writeOrdered(value: ReadValue): string {
-  if (value instanceof NumberText) return value.text;
-  if (Array.isArray(value)) return `[${value.map(writeOrdered).join(',')}]`;
-  if (typeof value === 'object' && value !== null) {
-    return `{${Object.keys(value)
-      .map((k) => `${stringifyJson(k.slice(ORDER.length))}:${writeOrdered(value[k]!)}`)
-      .join(',')}}`;
-  }
-  return stringifyJson(value);
+  return writeTree(
+    value,
+    (v) => (v instanceof NumberText ? v.text : scalarText(v)),
+    (k) => k.slice(ORDER.length),
+  );
 }

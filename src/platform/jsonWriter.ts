@@ -1,4 +1,3 @@
-import { stringify } from 'lossless-json';
 import type { JsonValue } from './json';
 
 /**
@@ -17,18 +16,86 @@ export function numberToText(value: bigint | number): string {
   return typeof value === 'bigint' ? value.toString() : realToText(value);
 }
 
-const numberStringifiers = [
-  {
-    // Any other number is not finite and is written as null, as entity fields take it for absent.
-    test: (v: unknown) => Number.isFinite(v),
-    stringify: (v: unknown) => realToText(v as number),
-  },
-];
+/**
+ * Text of a value that is not an array or object: integers exact, reals in `realToText` form, a
+ * real that is not finite as null (entity fields take it for absent); undefined for a container.
+ */
+export function scalarText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'bigint':
+      return value.toString();
+    case 'number':
+      return Number.isFinite(value) ? realToText(value) : 'null';
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'object':
+      return value === null ? 'null' : undefined;
+    default:
+      return 'null';
+  }
+}
+
+// An open array or object: its values, their keys (objects only), the one being written.
+interface Open {
+  values: unknown[];
+  keys: string[] | null;
+  at: number;
+}
+
+function opened(value: object): Open {
+  if (Array.isArray(value)) return { values: value, keys: null, at: 0 };
+  // Members without a value are left out, as JSON.stringify leaves them out.
+  const keys = Object.keys(value).filter((k) => (value as Record<string, unknown>)[k] !== undefined);
+  return { values: keys.map((k) => (value as Record<string, unknown>)[k]), keys, at: 0 };
+}
 
 /**
- * Compact JSON text; integers exact, reals in `realToText` form (a real that is not finite as
- * null), keys in insertion order.
+ * Compact JSON text of a tree of arrays and objects, keys in insertion order; `leaf` writes every
+ * other value and gives undefined for a container. Open containers are kept on an explicit stack
+ * rather than the call stack, so any depth the reader takes is written again. `keyOf` maps a held
+ * key to the key written.
  */
+export function writeTree(
+  root: unknown,
+  leaf: (value: unknown) => string | undefined,
+  keyOf: (key: string) => string = (k) => k,
+): string {
+  const stack: Open[] = [];
+  let out = '';
+  let value = root;
+  for (;;) {
+    const text = leaf(value);
+    if (text === undefined) {
+      const open = opened(value as object);
+      if (open.values.length > 0) {
+        out += open.keys ? `{${JSON.stringify(keyOf(open.keys[0]!))}:` : '[';
+        stack.push(open);
+        value = open.values[0];
+        continue;
+      }
+      out += open.keys ? '{}' : '[]';
+    } else {
+      out += text;
+    }
+    // The value is written: on to the next one of its container, closing the containers done.
+    for (;;) {
+      const top = stack[stack.length - 1];
+      if (top === undefined) return out;
+      const at = ++top.at;
+      if (at < top.values.length) {
+        out += top.keys ? `,${JSON.stringify(keyOf(top.keys[at]!))}:` : ',';
+        value = top.values[at];
+        break;
+      }
+      out += top.keys ? '}' : ']';
+      stack.pop();
+    }
+  }
+}
+
+/** Compact JSON text; integers exact, reals in `realToText` form, keys in insertion order. */
 export function stringifyJson(value: JsonValue): string {
-  return stringify(value, null, undefined, numberStringifiers) ?? 'null';
+  return writeTree(value, scalarText);
 }

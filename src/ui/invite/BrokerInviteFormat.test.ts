@@ -7,9 +7,9 @@ import {
   countIncreaseText,
   countText,
   integerCountText,
-  plainDecimalText,
   ratePercentText,
 } from './BrokerInviteFormat';
+import { plainDecimalText } from '../../utils/plainDecimalText';
 
 describe('amount texts of the figures rows', () => {
   it.each([

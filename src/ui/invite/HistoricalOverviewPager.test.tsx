@@ -97,6 +97,11 @@ describe('rate gauges', () => {
     expect(screen.getByText('Spot Trading')).toBeInTheDocument();
     expect(screen.getByText('Futures Trading')).toBeInTheDocument();
   });
+
+  it('a rate beyond a percentage shows as an absent one, "0%"', () => {
+    render(<CommissionRatePage entity={overview(`{${REBATES},"rateInfo":{"regularL1":1.7e308,"futuresL1":1e309}}`)} />);
+    expect(screen.getAllByText(/%$/).map((e) => e.textContent)).toEqual(['0%', '0%']);
+  });
 });
 
 describe('overview pager', () => {

@@ -5,7 +5,7 @@ describe('number texts of cards', () => {
   it.each([
     [100, '100.0'],
     [0.5, '0.5'],
-    [1e21, '1e+21'],
+    [1e21, '1000000000000000000000.0'],
     [null, '--'],
   ])('real field %s -> %s', (value, text) => {
     expect(realFieldText(value)).toBe(text);

@@ -1,4 +1,4 @@
-import { realToText } from '../../../platform/json';
+import { plainDecimalText } from '../../../utils/plainDecimalText';
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -34,10 +34,13 @@ export function truncToText(value: number): string {
   return BigInt(whole).toString();
 }
 
-/** A real-number field written in the real form (100 -> "100.0"); "--" when absent. */
-export function realFieldText(value: number | bigint | null | undefined): string {
-  if (value == null) return '--';
-  return realToText(typeof value === 'bigint' ? Number(value) : value);
+/**
+ * A real-number field written in the real form, never with an exponent (100 -> "100.0",
+ * 1e21 -> "1000000000000000000000.0"); `absent` when missing or beyond a double.
+ */
+export function realFieldText(value: number | bigint | null | undefined, absent = '--'): string {
+  if (value == null) return absent;
+  return plainDecimalText(typeof value === 'bigint' ? Number(value) : value) ?? absent;
 }
 
 /** Integer value of a number of either kind, cut toward zero; `absent` when missing. */

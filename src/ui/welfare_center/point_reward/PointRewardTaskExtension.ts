@@ -26,11 +26,16 @@ export function getAccumulatedTasks(tasks: readonly PointRewardTask[]): PointRew
 
 /**
  * Below 1000 the plain digits; from 1000 on thousands with `decimals` places and "k".
- * The quotient is a binary double, so 1150 points round to "1.1k".
+ * The quotient is a binary double, so 1150 points round to "1.1k". A value beyond a double
+ * shows as an absent one does, "0".
  */
 export function compactNumber(value: bigint, decimals: number): string {
   if (value < 1000n) return value.toString();
-  return `${(Number(value) / 1000).toFixed(decimals)}k`;
+  const thousands = Number(value) / 1000;
+  if (!Number.isFinite(thousands)) return compactNumber(0n, decimals);
+  // toFixed turns to an exponent from 1e21 on, where every double is a whole number anyway.
+  if (thousands >= 1e21) return `${BigInt(thousands)}${decimals > 0 ? `.${'0'.repeat(decimals)}` : ''}k`;
+  return `${thousands.toFixed(decimals)}k`;
 }
 
 function steps(task: PointRewardTask) {

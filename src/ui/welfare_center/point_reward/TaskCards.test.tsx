@@ -10,7 +10,7 @@ import { customSplit, DailyTaskCard } from './DailyTaskCard';
 import { progressFraction } from './GradientProgressBar';
 import { Pair } from './Pair';
 import { taskRuleUrl } from './TaskRuleView';
-import { makeTask } from '../../../../test/support/pointRewardTasks';
+import { makeTask, taskFromJson } from '../../../../test/support/pointRewardTasks';
 import { hostConfig } from '../../../../test/support/hostConfig';
 
 // Frames driven by hand: each `frame(ms)` advances the clock and runs the queued callbacks.
@@ -293,6 +293,17 @@ describe('DailyTaskCard', () => {
     expect(hostCalls()).toEqual([['open_web_page', { title: '', pageUrl: 'https://m.example/en/support/articles/123738' }]]);
     expect(container.querySelector('[data-daily-back]')!.textContent).toContain(
       'Complete the task to earn 10/50 points in real-time.',
+    );
+  });
+
+  it.each([
+    ['9'.repeat(309), '0'],
+    [`1${'0'.repeat(25)}`, `1${'0'.repeat(22)}.0k`],
+  ])('points of %s show as %s in the rules, never Infinity or an exponent', (points, shown) => {
+    const task = taskFromJson(`{"taskType":"KYC1","isCompleted":false,"pointBonusItems":[{"threshold":1,"points":${points}}]}`);
+    const { container } = render(<DailyTaskCard task={task} onInvite={() => {}} onSignIn={() => {}} />);
+    expect(container.querySelector('[data-daily-back]')!.textContent).toContain(
+      `Complete the task to earn ${shown} points in real-time.`,
     );
   });
 

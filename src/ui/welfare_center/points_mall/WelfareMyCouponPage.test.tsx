@@ -177,6 +177,8 @@ describe('cards and actions', () => {
     ],
     ['{"typeFlag": 6, "name": "Gift", "quantity": 0.25, "needPointQuantity": 20.5}', ['0.25', 'Gift', '20.5 Points']],
     ['{"typeFlag": 1}', ['0', 'Crypto', '-- Points']],
+    // Beyond a double as for a missing value; past 1e21 in plain digits.
+    ['{"typeFlag": 1, "quantity": 1e309, "needPointQuantity": 1e25}', ['0', 'Crypto', `1${'0'.repeat(25)}.0 Points`]],
   ])('card %s shows %j', async (json, texts) => {
     answer([coupon(json)], []);
     await mount();

@@ -1,5 +1,4 @@
-import { numberToText } from '../../../platform/json';
-import { parseDecimal, truncToText } from '../common/numberTexts';
+import { parseDecimal, realFieldText, truncToText } from '../common/numberTexts';
 
 /** Balance shown in the points row: the integer part of the server's text, "--" when it is no number. */
 export function balanceText(availablePoint: string): string {
@@ -7,9 +6,9 @@ export function balanceText(availablePoint: string): string {
   return value === null ? '--' : truncToText(value);
 }
 
-/** A number as it came in the reply: integers as digits, reals in the real form. */
+/** A number as it came in the reply: integers as digits, reals in the real form without exponent. */
 export function replyNumberText(value: number | bigint | null | undefined, absent: string): string {
-  return value == null ? absent : numberToText(value);
+  return typeof value === 'bigint' ? value.toString() : realFieldText(value, absent);
 }
 
 /** The product name as the confirmation sheet shows it. */

@@ -285,6 +285,25 @@ describe('signed-out rank block', () => {
   });
 
   it.each([
+    ['1e309', '-- points or more', 'Additional -- points'],
+    ['1e25', `1${'0'.repeat(25)}.0 points or more`, `Additional 1${'0'.repeat(25)}.0 points`],
+  ])('a requirement of %s shows in digits or as a missing one', async (points, required, monthly) => {
+    unloginMock.mockResolvedValue(levels(`[{"grade": 1, "requireMaxPoint": ${points}, "requireAddPoint": ${points}}]`));
+    render(
+      <>
+        <RankSystemPageUnLogin />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    fireEvent.pointerDown(screen.getAllByTestId('level-help')[0], { clientX: 100, clientY: 400 });
+    await settle();
+    const box = screen.getByTestId('level-popup-box');
+    expect(box).toHaveTextContent(required);
+    expect(box).toHaveTextContent(monthly);
+  });
+
+  it.each([
     ['no levels', () => Promise.resolve([] as WelfarePointLevelUnLoginEntity[])],
     ['a failed load', () => Promise.resolve(new AppError())],
     ['a load that throws', () => Promise.reject(new Error('malformed'))],
