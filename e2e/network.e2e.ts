@@ -73,3 +73,37 @@ describe('a request that gets no answer within 10 seconds', () => {
     }
   }, 40_000);
 });
+
+describe('a purchase that the API takes and then resets the connection', () => {
+  // The module sends it once and shows "Failure". Chromium itself may send it again on each further
+  // pooled connection it can take (each copy taken as a purchase); an API that closes every
+  // connection after its answer leaves it none.
+  it.each<[string, boolean, (copies: number) => void]>([
+    ['closes every connection: one purchase arrives', true, (n) => expect(n).toBe(1)],
+    // Chromium may send it again here (3 times in the mall as measured), but how often depends on
+    // the connections it holds at the tap: not ours to pin.
+    ['keeps connections open: every copy is the same purchase', false, (n) => expect(n).toBeGreaterThanOrEqual(1)],
+  ])('an API that %s', async (_name, closeConnections, arrived) => {
+    const m = await openModule({ route: 'welfare_center?defaultIndex=1', apiOptions: { closeConnections } });
+    open.push(m);
+    const { page, api } = m;
+    await expect.poll(() => page.getByTestId('mall-balance').textContent()).toBe('12850');
+    await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
+    api.setFault('/api/reward/buyMallProduct', { body: 'taken-reset' });
+    const coupons = api.state.coupons.available.length;
+    await page.getByTestId('coupon-cell').first().getByRole('button', { name: 'Claim' }).tap();
+    const sheet = page.getByTestId('convert-confirm-sheet');
+    await sheet.getByRole('button', { name: 'Confirm to claim' }).tap();
+    await page.getByText('Failure', { exact: true }).waitFor({ timeout: 5_000 });
+    await sheet.waitFor({ state: 'detached' });
+    await page.locator('[data-global-loading]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1_000); // nothing more goes out after the failure
+    expect(m.requests.filter((url) => url.includes('buyMallProduct'))).toHaveLength(1);
+    const copies = api.requests.filter((r) => r.url.includes('buyMallProduct'));
+    arrived(copies.length);
+    for (const copy of copies) expect(copy).toEqual(copies[0]);
+    expect(copies[0]).toMatchObject({ method: 'POST', url: '//api/reward/buyMallProduct' });
+    expect(api.state.coupons.available.length - coupons).toBe(copies.length);
+    expect(m.pageErrors).toEqual([]);
+  });
+});

@@ -180,6 +180,7 @@ describe('fault controls', () => {
     ['a non-JSON body', { body: 'not-json' }, (r) => expect(r).toBeInstanceOf(AppError)],
     ['bytes that are not UTF-8', { body: 'bad-utf8' }, (r) => expect(r).toBeInstanceOf(AppError)],
     ['a closed connection', { body: 'hangup' }, (r) => expect(r).toBeInstanceOf(AppError)],
+    ['a reset after carrying it out', { body: 'taken-reset' }, (r) => expect(r).toBeInstanceOf(AppError)],
     ['other data', { data: [] }, (r) => expect(r).toBeInstanceOf(AppError)],
   ])('POST /__demo/faults makes an endpoint answer %s', async (_d, fault, check) => {
     expect(await control('__demo/faults', { path: '/api/reward/point/info', ...fault })).toBe(200);

@@ -21,7 +21,9 @@
  *                        {"path": "...", "clear": true}       // remove that path's fault
  *     body: "malformed" (cut-off JSON), "not-json" (an HTML page), "not-object" (a JSON array),
  *           "bad-utf8" (bytes that are not UTF-8), "no-code" (an object without "code"),
- *           "hangup" (the connection is closed without an answer)
+ *           "hangup" (the connection is closed without an answer),
+ *           "taken-reset" (the request is carried out, a purchase taken, then the connection is
+ *           reset before any answer byte)
  *     "data": any JSON value answered as the envelope's data in place of the real one.
  *   GET  /__demo/faults     the faults in force
  *   POST /__demo/reset      data and faults back to their start
@@ -38,7 +40,7 @@ export interface Fault {
   status?: number;
   code?: number;
   message?: string;
-  body?: 'malformed' | 'not-json' | 'not-object' | 'bad-utf8' | 'no-code' | 'hangup';
+  body?: 'malformed' | 'not-json' | 'not-object' | 'bad-utf8' | 'no-code' | 'hangup' | 'taken-reset';
   data?: JsonValue;
   /** Applies to this many answers, then lifts; forever when absent. */
   times?: number;
@@ -54,6 +56,8 @@ export interface DemoApiOptions {
   log?: boolean;
   /** How many notices the message list holds (116 when absent). */
   messageCount?: number;
+  /** Answers with "Connection: close", so the browser never sends a request on a used connection. */
+  closeConnections?: boolean;
 }
 
 export interface SeenRequest {
@@ -313,6 +317,7 @@ export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
       next();
       return;
     }
+    if (options.closeConnections) res.setHeader('connection', 'close');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'access-control-allow-origin': '*',
@@ -351,6 +356,10 @@ export function createDemoApi(options: DemoApiOptions = {}): DemoApi {
       return;
     }
     const answer = route.handle(state, new URLSearchParams(rawQuery), body);
+    if (fault?.body === 'taken-reset') {
+      res.socket?.resetAndDestroy();
+      return;
+    }
     if (fault?.data !== undefined) answer.data = fault.data;
     if (fault?.code !== undefined) {
       answer.code = fault.code;

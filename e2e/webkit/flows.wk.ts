@@ -74,6 +74,30 @@ describe('welfare center in WebKit', () => {
     expect(await m.pageErrors()).toEqual([]);
   });
 
+  it('a purchase that the API takes and then resets the connection arrives once, and shows "Failure"', async () => {
+    // The API keeps its connections open: WebKit, unlike Chromium, sends a POST on a new one.
+    m = await openModule({
+      route: 'welfare_center?defaultIndex=1',
+      faults: { '/api/reward/buyMallProduct': { body: 'taken-reset' } },
+    });
+    await until(async () => (await text('[data-testid="mall-balance"]')) === '12850', 'the balance');
+    await overlayGone();
+    const coupons = m.api.state.coupons.available.length;
+    await m.tap(await m.findText('Claim', '[data-testid="coupon-cell"] button'));
+    const sheet = '[data-testid="convert-confirm-sheet"]';
+    await m.find(sheet);
+    await sheetSettled(sheet);
+    await m.tap(await m.findText('Confirm to claim', `${sheet} button`));
+    await m.findText('Failure', '*', 5_000);
+    await m.gone(sheet);
+    await overlayGone();
+    await new Promise((r) => setTimeout(r, 1_000)); // nothing more goes out after the failure
+    const copies = m.api.requests.filter((r) => r.url.includes('buyMallProduct'));
+    expect(copies).toHaveLength(1);
+    expect(m.api.state.coupons.available.length - coupons).toBe(1);
+    expect(await m.pageErrors()).toEqual([]);
+  });
+
   it('opens the expiry tip on a tap of its icon and closes it with the next tap', async () => {
     m = await openModule({ route: 'welfare_center', config: { night: '1' } });
     await until(async () => (await text('[data-expired-point]')) === '320', 'the expiring points');
