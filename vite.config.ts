@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import { writeL10n } from './scripts/l10n/generate';
 import { writeThemeScope } from './scripts/theme-tokens';
+import { pickerChunkCheck } from './scripts/pickerChunkCheck';
+import { pickerOwnCopies } from './scripts/pickerOwnCopies';
 
 // The build writes the localisation accessor from the English catalogue first.
 const generatedL10n = {
@@ -35,7 +37,7 @@ const muliFontFamily = {
 // renderer only: an edited component reloads the page.
 export default defineConfig({
   base: './',
-  plugins: [generatedL10n, generatedThemeScope],
+  plugins: [generatedL10n, generatedThemeScope, pickerOwnCopies, pickerChunkCheck],
   css: { postcss: { plugins: [muliFontFamily] } },
   resolve: {
     // The React API is served by preact/compat, which starts a page in a fraction of React's time

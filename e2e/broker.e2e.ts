@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { type OpenModule, openModule, screenshot } from './harness';
+import { PICKER_REFUSALS } from './pickerFiles';
 import { afterTap, drag, fling } from './touch';
 
 // Far from UTC: a device date that differs from the UTC date most of the day.
@@ -320,6 +321,28 @@ describe('broker invite dashboard', () => {
     await picker.waitFor({ timeout: 10_000 });
     // The chunk's style sheet came with it.
     expect(await picker.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('16px');
+    await picker.getByLabel('Cancel').tap();
+    await picker.waitFor({ state: 'detached' });
+    expect(m.pageErrors).toEqual([]);
+  });
+
+  it.each(PICKER_REFUSALS)('a picker that lacked %s opens with its styles at a later tap', async (_name, refusal) => {
+    const { path, times } = refusal();
+    m = await openModule({ route: 'broker_invite', refuseFiles: { path, times } });
+    const { page } = m;
+    await waitForFigures(page);
+    await expect.poll(() => m!.refused(), { timeout: 10_000 }).toBeGreaterThan(0);
+    const picker = page.getByTestId('date-range-picker');
+    // Each tap opens either a styled picker or none; taps go on once the server has recovered.
+    for (let tap = 0; tap < 4 && (await picker.count()) === 0; tap++) {
+      await page.getByLabel('start date').tap();
+      await page.waitForTimeout(700);
+      if ((await picker.count()) > 0) {
+        expect(await picker.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('16px');
+      }
+    }
+    expect(m.refused()).toBe(times);
+    await picker.waitFor({ timeout: 5_000 });
     await picker.getByLabel('Cancel').tap();
     await picker.waitFor({ state: 'detached' });
     expect(m.pageErrors).toEqual([]);

@@ -3,6 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { MESSAGE_COUNT, NEWEST_MESSAGE_ID } from '../../devhost/api/data/messages';
 import { STORE_KEY } from '../../devhost/messageStore';
 import { type OpenModule, closeWebKit, openModule, until } from './harness';
+import { PICKER_REFUSALS } from '../pickerFiles';
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -285,6 +286,26 @@ describe('broker invite dashboard in WebKit', () => {
     expect(await m.run<string>('return getComputedStyle(document.querySelector(arguments[0])).borderTopLeftRadius', picker)).toBe(
       '16px',
     );
+    await m.tap(await m.find(`${picker} [aria-label="Cancel"]`));
+    await m.gone(picker);
+    expect(await m.pageErrors()).toEqual([]);
+  });
+
+  it.each(PICKER_REFUSALS)('a picker that lacked %s opens with its styles at a later tap', async (_name, refusal) => {
+    const { path, times } = refusal();
+    m = await openModule({ route: 'broker_invite', refuseFiles: { path, times } });
+    await until(async () => (await text('[data-testid="figures-value"]')) !== '', 'the figures');
+    await until(() => m!.refused() > 0, 'the refused load once the page is idle');
+    const radius = () =>
+      m!.run<string>('return getComputedStyle(document.querySelector(arguments[0])).borderTopLeftRadius', picker);
+    // Each tap opens either a styled picker or none; taps go on once the server has recovered.
+    for (let tap = 0; tap < 4 && (await m.count(picker)) === 0; tap++) {
+      await m.tap(await m.find('[aria-label^="start date"]'));
+      await new Promise((r) => setTimeout(r, 700));
+      if ((await m.count(picker)) > 0) expect(await radius()).toBe('16px');
+    }
+    expect(m.refused()).toBe(times);
+    await m.find(picker);
     await m.tap(await m.find(`${picker} [aria-label="Cancel"]`));
     await m.gone(picker);
     expect(await m.pageErrors()).toEqual([]);

@@ -40,7 +40,9 @@ describe('retryableImport', () => {
       .fn<(url: string) => Promise<unknown>>()
       .mockRejectedValueOnce(new TypeError('refused'))
       .mockResolvedValue('module');
-    const get = retryableImport(loaderWithText('()=>a(()=>import(`./Picker-X1.js`),[],import.meta.url)', load), BASE, byAddress);
+    const get = retryableImport(loaderWithText('()=>a(()=>import(`./Picker-X1.js`),[],import.meta.url)', load), BASE, {
+      byAddress,
+    });
 
     const first = get();
     expect(get()).toBe(first);
@@ -63,17 +65,37 @@ describe('retryableImport', () => {
   it('an engine that loads again by itself needs no fresh query; a loader without an address fails as it did', async () => {
     const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('down')).mockResolvedValue('module');
     const byAddress = vi.fn<(url: string) => Promise<unknown>>();
-    const get = retryableImport(load, BASE, byAddress);
+    const get = retryableImport(load, BASE, { byAddress });
     await expect(get()).rejects.toThrow('down');
     await expect(get()).resolves.toBe('module');
 
     const never = retryableImport(
       loaderWithText('() => lazy()', () => Promise.reject(new TypeError('gone'))),
       BASE,
-      byAddress,
+      { byAddress },
     );
     await expect(never()).rejects.toThrow('gone');
     await expect(never()).rejects.toThrow('gone');
     expect(byAddress).not.toHaveBeenCalled();
+  });
+
+  it('a module without its style sheet is no load: the next call fetches the sheet again and keeps the module it got by address', async () => {
+    let sheet = false;
+    const picker = { styled: () => sheet };
+    // As the bundler's loader: the style sheet first, then the chunk, whose import WebKit keeps failing.
+    const load = vi.fn(async (): Promise<typeof picker> => {
+      throw new TypeError(sheet ? 'Importing a module script failed.' : 'Unable to preload CSS');
+    });
+    const byAddress = vi.fn<(url: string) => Promise<unknown>>().mockResolvedValue(picker);
+    const get = retryableImport(loaderWithText('()=>a(()=>import(`./Picker-X1.js`),[],import.meta.url)', load), BASE, {
+      ready: (m) => m.styled(),
+      byAddress,
+    });
+    await expect(get()).rejects.toThrow('CSS');
+    await expect(get()).rejects.toThrow('style sheet');
+    sheet = true;
+    await expect(get()).resolves.toBe(picker);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(byAddress.mock.calls).toEqual([['app://module/assets/Picker-X1.js?retry=1']]);
   });
 });

@@ -172,6 +172,17 @@ function RangePickerDialog({
   );
 }
 
+/** Whether this chunk's style sheet is in the page: a picker without it is drawn transparently. */
+export function stylesLoaded(): boolean {
+  const probe = document.createElement('div');
+  probe.className = styles.dialog;
+  probe.hidden = true;
+  document.body.append(probe);
+  const value = getComputedStyle(probe).getPropertyValue('--picker-styles');
+  probe.remove();
+  return value.trim() !== '';
+}
+
 /** Opens the modal range picker; resolves null when it is dismissed without a range. */
 export function showDateRangePicker(options: DateRangePickerOptions): Promise<PickedRange | null> {
   return new Promise((resolve) => {

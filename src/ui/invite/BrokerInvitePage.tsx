@@ -71,7 +71,9 @@ function localeNameForPicker(): string {
 
 // The picker (calendar and its locales) is not drawn at start: it is evaluated once the page is idle.
 // A load that failed (even that silent one) is tried again at the next tap.
-const loadPicker = retryableImport(() => import('./BrokerDateRangePicker'), import.meta.url);
+const loadPicker = retryableImport(() => import('./BrokerDateRangePicker'), import.meta.url, {
+  ready: (picker) => picker.stylesLoaded(),
+});
 
 type FiguresKind = 'futures' | 'regular' | 'withdraw';
 
