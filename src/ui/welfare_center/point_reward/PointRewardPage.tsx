@@ -14,6 +14,7 @@ import { RankSystemPage } from '../rank_system/RankSystemPage';
 import { RankSystemPageUnLogin } from '../rank_system/RankSystemPageUnLogin';
 import { AccumulateTaskCardList } from './AccumulateTaskCardList';
 import { DailyTaskCardList } from './DailyTaskCardList';
+import { DrawnAfter } from './DrawnAfter';
 import { InviteLinkCopyView } from './InviteLinkCopyView';
 import { PointRewardHeader } from './PointRewardHeader';
 import { getAccumulatedTasks, getDailyTasks } from './PointRewardTaskExtension';
@@ -57,6 +58,13 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   // The newest load of each kind: an older answer that arrives later is dropped.
   const [pointsLoad] = useState(() => new Newest());
   const [tasksLoad] = useState(() => new Newest());
+  // The rank and referral sections, below the fold, are drawn a frame after the points and tasks
+  // (or their failure), so the first frame holds only what it shows; their requests leave as before.
+  const [firstLoad] = useState(() => {
+    let settle = () => {};
+    const settled = new Promise<void>((done) => (settle = done));
+    return { settled, settle };
+  });
 
   const loadPointRewardInfoStep = useCallback(async () => {
     const ticket = pointsLoad.take();
@@ -123,7 +131,13 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   // Start of life, once per page instance, as the state is made: the requests leave before the
   // first frame is built, and the scroll's second is counted from that frame.
   useStartWhenMade(() => {
-    runDetached(loadData);
+    runDetached(async () => {
+      try {
+        await loadData();
+      } finally {
+        firstLoad.settle();
+      }
+    });
     requestAnimationFrame(() => {
       setTimeout(() => {
         if (life.alive && isScrollBottom === 1) scrollToBottom();
@@ -161,8 +175,18 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
             onExpandChange={onAccumulateExpand}
           />
         )}
-        {AppConfig.isLogin() ? <RankSystemPage refreshValue={availablePoint} /> : <RankSystemPageUnLogin />}
-        <InviteLinkCopyView redraw={redraw} />
+        <DrawnAfter settled={firstLoad.settled}>
+          {(drawn) => (
+            <>
+              {AppConfig.isLogin() ? (
+                <RankSystemPage refreshValue={availablePoint} drawn={drawn} />
+              ) : (
+                <RankSystemPageUnLogin drawn={drawn} />
+              )}
+              <InviteLinkCopyView redraw={redraw} drawn={drawn} />
+            </>
+          )}
+        </DrawnAfter>
       </div>
     </div>
   );
