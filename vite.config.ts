@@ -1,5 +1,4 @@
 import { defineConfig } from 'vite';
-import { compileHints } from './scripts/compile-hints';
 import { writeL10n } from './scripts/l10n/generate';
 import { writeThemeScope } from './scripts/theme-tokens';
 
@@ -51,7 +50,7 @@ const woff2Only = {
 // renderer only: an edited component reloads the page.
 export default defineConfig({
   base: './',
-  plugins: [generatedL10n, generatedThemeScope, compileHints()],
+  plugins: [generatedL10n, generatedThemeScope],
   css: { postcss: { plugins: [muliFontFamily, woff2Only] } },
   resolve: {
     // The React API is served by preact/compat, which starts a page in a fraction of React's time
