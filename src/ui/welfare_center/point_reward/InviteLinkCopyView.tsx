@@ -71,7 +71,7 @@ function useFontsReady() {
  * The referral panel at the end of the point reward page. `redraw` is a new
  * object at every drawing of the page: each one reloads the link while signed in.
  */
-export function InviteLinkCopyView({ redraw, drawn = true }: { redraw: object; drawn?: boolean }) {
+export function InviteLinkCopyView({ redraw }: { redraw: object }) {
   const s = S.of();
   const night = AppConfig.isNight();
   const login = AppConfig.isLogin();
@@ -137,8 +137,6 @@ export function InviteLinkCopyView({ redraw, drawn = true }: { redraw: object; d
     </div>
   );
 
-  // Its loads run from the hooks above, drawn or not yet.
-  if (!drawn) return null;
   const panelClass = `${styles.panel} ${themeScope(night)}`;
   if (!login) {
     return (

@@ -14,7 +14,6 @@ import { RankSystemPage } from '../rank_system/RankSystemPage';
 import { RankSystemPageUnLogin } from '../rank_system/RankSystemPageUnLogin';
 import { AccumulateTaskCardList } from './AccumulateTaskCardList';
 import { DailyTaskCardList } from './DailyTaskCardList';
-import { DrawnAfter } from './DrawnAfter';
 import { InviteLinkCopyView } from './InviteLinkCopyView';
 import { PointRewardHeader } from './PointRewardHeader';
 import { getAccumulatedTasks, getDailyTasks } from './PointRewardTaskExtension';
@@ -58,13 +57,6 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   // The newest load of each kind: an older answer that arrives later is dropped.
   const [pointsLoad] = useState(() => new Newest());
   const [tasksLoad] = useState(() => new Newest());
-  // The rank and referral sections, below the fold, are drawn a frame after the points and tasks
-  // (or their failure), so the first frame holds only what it shows; their requests leave as before.
-  const [firstLoad] = useState(() => {
-    let settle = () => {};
-    const settled = new Promise<void>((done) => (settle = done));
-    return { settled, settle };
-  });
 
   const loadPointRewardInfoStep = useCallback(async () => {
     const ticket = pointsLoad.take();
@@ -131,13 +123,7 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   // Start of life, once per page instance, as the state is made: the requests leave before the
   // first frame is built, and the scroll's second is counted from that frame.
   useStartWhenMade(() => {
-    runDetached(async () => {
-      try {
-        await loadData();
-      } finally {
-        firstLoad.settle();
-      }
-    });
+    runDetached(loadData);
     requestAnimationFrame(() => {
       setTimeout(() => {
         if (life.alive && isScrollBottom === 1) scrollToBottom();
@@ -175,18 +161,8 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
             onExpandChange={onAccumulateExpand}
           />
         )}
-        <DrawnAfter settled={firstLoad.settled}>
-          {(drawn) => (
-            <>
-              {AppConfig.isLogin() ? (
-                <RankSystemPage refreshValue={availablePoint} drawn={drawn} />
-              ) : (
-                <RankSystemPageUnLogin drawn={drawn} />
-              )}
-              <InviteLinkCopyView redraw={redraw} drawn={drawn} />
-            </>
-          )}
-        </DrawnAfter>
+        {AppConfig.isLogin() ? <RankSystemPage refreshValue={availablePoint} /> : <RankSystemPageUnLogin />}
+        <InviteLinkCopyView redraw={redraw} />
       </div>
     </div>
   );

@@ -31,8 +31,8 @@ function ProgressRow({ value, totalText, accent }: { value: number; totalText: s
   );
 }
 
-/** The rank block for a signed-in user; loads again when `refreshValue` changes, drawn or not yet. */
-export function RankSystemPage({ refreshValue, drawn = true }: { refreshValue?: number | null; drawn?: boolean }) {
+/** The rank block for a signed-in user; loads again when `refreshValue` changes. */
+export function RankSystemPage({ refreshValue }: { refreshValue?: number | null }) {
   useAppConfig();
   const s = S.of();
   const [levelInfo, setLevelInfo] = useState(() => new WelfareCenterAllLevelEntity());
@@ -59,7 +59,6 @@ export function RankSystemPage({ refreshValue, drawn = true }: { refreshValue?: 
   const showKeep = levelInfo.needPointForKeepGrad != null && levelInfo.needPointForKeepGrad !== '';
   const hasNext = levelInfo.maxFlag !== 1;
 
-  if (!drawn) return null;
   return (
     <div className={styles.block} data-testid="rank-system">
       <RankHeading />

@@ -7,8 +7,8 @@ import { LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
 import styles from './RankSystem.module.css';
 import { levelOfGrade } from './rankLogic';
 
-/** The rank block for a signed-out user: every level, all dimmed. Loads even while not `drawn` yet. */
-export function RankSystemPageUnLogin({ drawn = true }: { drawn?: boolean }) {
+/** The rank block for a signed-out user: every level, all dimmed. */
+export function RankSystemPageUnLogin() {
   useAppConfig();
   const [levels, setLevels] = useState<WelfarePointLevelUnLoginEntity[]>([]);
   const levelKeys = useRef<(HTMLElement | null)[]>([]);
@@ -23,7 +23,6 @@ export function RankSystemPageUnLogin({ drawn = true }: { drawn?: boolean }) {
     loadAllRewardLevel().catch((e: unknown) => console.log(`level request failed: ${String(e)}`));
   });
 
-  if (!drawn) return null;
   return (
     <div className={styles.block} data-testid="rank-system-unlogin">
       <RankHeading />
