@@ -32,13 +32,28 @@ const muliFontFamily = {
   },
 };
 
+// Every engine the module runs in takes the woff2 that each face lists first; the woff after it
+// would never be fetched, yet be built and shipped. Dropped before Vite resolves the urls, so the
+// files are not emitted either.
+const woff2Only = {
+  postcssPlugin: 'woff2-only',
+  Declaration: {
+    src: (decl: { value: string; parent?: { type: string; name?: string } }) => {
+      if (decl.parent?.type !== 'atrule' || decl.parent.name !== 'font-face') return;
+      const sources = decl.value.split(/,\s*(?=url\()/);
+      const kept = sources.filter((source) => !/format\(\s*['"]?woff['"]?\s*\)/.test(source));
+      if (kept.length > 0 && kept.length < sources.length) decl.value = kept.join(', ');
+    },
+  },
+};
+
 // Relative base so dist/ loads from any folder or custom scheme. JSX goes through Vite's own
 // transform, as tsconfig's "jsx" says; no React plugin, whose fast refresh drives React's
 // renderer only: an edited component reloads the page.
 export default defineConfig({
   base: './',
   plugins: [generatedL10n, generatedThemeScope, pickerOwnCopies, pickerChunkCheck],
-  css: { postcss: { plugins: [muliFontFamily] } },
+  css: { postcss: { plugins: [muliFontFamily, woff2Only] } },
   resolve: {
     // The React API is served by preact/compat, which starts a page in a fraction of React's time
     // on a slow phone. Every import of React, its DOM renderer and its JSX runtime, ours and the

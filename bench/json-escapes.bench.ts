@@ -1,6 +1,6 @@
 /**
  * Parse time of texts full of escapes (message contents, HTML inside JSON), against JSON.parse of
- * the same text in the same run. Prints each case's ratio and the worst.
+ * the same text, interleaved run by run. Prints each case's paired ratio and the worst.
  *
  *   npm run bench -- escapes   (or: npx tsx bench/json-escapes.bench.ts)
  */

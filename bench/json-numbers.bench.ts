@@ -1,6 +1,7 @@
 /**
  * Parse time of very long number literals (an integer or a real of a million digits and more),
- * against JSON.parse of the same text in the same run. Prints each case's ratio and the worst.
+ * against JSON.parse of the same text, interleaved run by run. Prints each case's paired ratio and
+ * the worst.
  *
  *   npm run bench -- numbers   (or: npx tsx bench/json-numbers.bench.ts)
  */

@@ -1,10 +1,11 @@
 /**
  * Decode time of point-record answers: our loose JSON parser plus the envelope and entity readers,
- * against JSON.parse of the same text in the same run. Prints the ratio for a 1 MB and a 10 MB answer.
+ * against JSON.parse of the same text, interleaved run by run. Prints the paired ratio for a 1 MB and a
+ * 10 MB answer.
  *
  *   npm run bench   (or: npx tsx bench/json-records.bench.ts)
  */
-import { time } from './timing';
+import { formatPaired, paired } from './timing';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../src/platform/json';
 import { ResponseDto } from '../src/network/ResponseDto';
 import { RewardPointListItemEntity } from '../src/entity/reward_point_list_item_entity';
@@ -55,16 +56,8 @@ for (const [label, bytes, runs] of [
 ] as const) {
   const text = answerOf(bytes);
   if (ours(text) !== platform(text)) throw new Error('row counts differ');
-  // Warm both paths before measuring.
-  time(ours, text, 3);
-  time(platform, text, 3);
-  const a = time(ours, text, runs);
-  const b = time(platform, text, runs);
-  const ratio = a / b;
-  worst = Math.max(worst, ratio);
-  console.log(
-    `${label.padEnd(6)} ${(text.length / 1e6).toFixed(2)} MB, ${platform(text)} records: ` +
-      `ours ${a.toFixed(1)} ms, JSON.parse ${b.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x`,
-  );
+  const r = paired(ours, platform, text, runs, 3);
+  worst = Math.max(worst, r.ratio);
+  console.log(formatPaired(`${label.padEnd(6)} ${(text.length / 1e6).toFixed(2)} MB, ${platform(text)} records:`, r));
 }
 console.log(`worst ratio ${worst.toFixed(2)}x (target at most 3x)`);

@@ -36,6 +36,7 @@ import { launchChromium } from '../e2e/harness';
 import { MemoryStorage, STORE_KEY, runStoreOperation } from '../devhost/messageStore';
 import { type JsonObject, type JsonValue, isJsonObject, parseJson, realToText, stringifyJson } from '../src/platform/json';
 import { NumberUtils } from '../src/utils/NumberUtils';
+import { median, quantile } from './timing';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(5, Number(process.argv[2] ?? 7) || 7);
@@ -64,20 +65,6 @@ interface Target {
   apiDelayMs?: number;
   /** Rows in the host's message store at start. */
   storeRows?: readonly JsonObject[];
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-/** The q-quantile, linear between the two nearest samples. */
-function quantile(values: number[], q: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  const at = (s.length - 1) * q;
-  const lo = Math.floor(at);
-  const hi = Math.min(s.length - 1, lo + 1);
-  return s[lo]! + (s[hi]! - s[lo]!) * (at - lo);
 }
 
 // Runs in the page before any of its scripts: the fake native host, and a watch that reports
