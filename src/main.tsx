@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig, ScreenWidth } from './config/AppConfig';
 import { sendFirstLoads } from './FirstLoads';
 import { S } from './generated/l10n';
+import { shownLanguageTag } from './generated/intl/languageTag';
 import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
 import { HttpRequest } from './network/HttpRequest';
 import { isJsonObject } from './platform/json';
@@ -192,14 +193,14 @@ export async function main(): Promise<void> {
   const night = AppConfig.isNight();
   applyThemeToDocument(night ? TlvTheme.darkTheme : TlvTheme.lightTheme);
   try {
-    const locale = AppConfig.getAppLocale();
-    document.documentElement.lang = locale.toLanguageTag();
-    await S.load(locale);
+    await S.load(AppConfig.getAppLocale());
   } catch (e) {
     // Without a usable "locale" every text keeps its English default.
     console.log(`locale not loaded, English texts are shown: ${e instanceof Error ? e.message : String(e)}`);
     await S.load('en');
   }
+  // The language of the catalogue found, which may differ from the host's locale text.
+  document.documentElement.lang = shownLanguageTag();
 
   const page = await pageLoad;
   const container = document.getElementById('root');
