@@ -1,17 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO_HEADER, type HostEffects, type HostSettings, handleCall, readHeaderText } from './page/bridge';
+import { type HostEffects, type HostSettings, handleCall, readHeaderText } from './page/bridge';
+import { DEMO_HEADER, configText, readConfigText } from './page/hostConfig';
 import { MemoryStorage, runStoreOperation } from './messageStore';
 import { parseJson } from '../src/platform/json';
 
 const settings: HostSettings = {
   route: 'home',
-  locale: 'zh-tw',
-  night: true,
-  isLogin: false,
-  userId: '7',
-  host: 'http://127.0.0.1:1/',
-  h5host: 'http://127.0.0.1:1/h5/',
-  header: { ...DEMO_HEADER },
+  config: {
+    header: { ...DEMO_HEADER },
+    locale: 'zh-tw',
+    night: '1',
+    isLogin: false,
+    userId: '7',
+    host: 'http://127.0.0.1:1/',
+    h5host: 'http://127.0.0.1:1/h5/',
+  },
 };
 
 function effects(): HostEffects & { entries: unknown[] } {
@@ -39,7 +42,10 @@ describe('dev host bridge', () => {
 
   it('answers getConfig with the header map of the settings, names and values as set, in order', () => {
     const fx = effects();
-    const own: HostSettings = { ...settings, header: { Authorization: 'Bearer team-token', 'X-App-Version': '7.1.0' } };
+    const own: HostSettings = {
+      ...settings,
+      config: { ...settings.config, header: { Authorization: 'Bearer team-token', 'X-App-Version': '7.1.0' } },
+    };
     fx.settings = () => own;
     const reply = parseJson(handleCall(call(4, 'getConfig'), new MemoryStorage(), fx)!) as {
       result: { header: Record<string, string> };
@@ -60,6 +66,32 @@ describe('dev host bridge', () => {
     ['{"X-Uid": "7"', null],
   ])('reads the header text %s', (text, expected) => {
     expect(readHeaderText(text)).toEqual(expected);
+  });
+
+  it('hands over a configuration typed as JSON with the kinds typed, the log masking its header', () => {
+    const text =
+      '{"header": {"X-Uid": "secret-uid"}, "locale": "xx", "night": 1, "isLogin": "true", "userId": 9007199254740993, "host": null}';
+    const config = readConfigText(text)!;
+    const fx = effects();
+    fx.settings = () => ({ route: '', config });
+    const reply = handleCall(call(5, 'getConfig'), new MemoryStorage(), fx)!;
+    expect(reply).toBe(
+      '{"id":5,"result":{"header":{"X-Uid":"secret-uid"},"locale":"xx","night":1,"isLogin":"true","userId":9007199254740993,"host":null}}',
+    );
+    expect(JSON.stringify(fx.entries)).not.toContain('secret-uid');
+    // Written back as the textarea shows it, it reads as the same configuration.
+    expect(readConfigText(configText(config))).toEqual(config);
+  });
+
+  it.each([
+    ['{"night": 1', null],
+    ['["night"]', null],
+    ['"night"', null],
+    ['null', null],
+    ['{}', {}],
+    ['{"night": 1.0, "isLogin": "true"}', { night: 1, isLogin: 'true' }],
+  ])('reads the configuration text %s', (text, expected) => {
+    expect(readConfigText(text)).toEqual(expected);
   });
 
   it.each([

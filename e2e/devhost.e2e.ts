@@ -151,6 +151,52 @@ describe('npm start', () => {
     }
   });
 
+  it('hands the module a configuration typed as JSON, of the kinds typed, and keeps it in step with the controls', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
+    try {
+      // The texts the module's frame receives from the dev host.
+      await page.addInitScript(() => {
+        if (window === window.parent) return;
+        const got: unknown[] = [];
+        (window as unknown as { got: unknown[] }).got = got;
+        window.addEventListener('message', (e) => e.source === window.parent && got.push(e.data));
+      });
+      await page.goto(url);
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.locator('input[list=routes]').fill('home');
+      const text = page.getByLabel('configuration (JSON)');
+      await page.getByLabel('night').check();
+      expect(await text.inputValue()).toContain('"night": "1"');
+
+      await text.fill('{"locale": "en", "night": 1, "isLogin": "true", "userId": 7}');
+      expect(await page.getByLabel('night').isChecked()).toBe(false);
+      expect(await page.getByLabel('userId').inputValue()).toBe('7');
+      // Not JSON: said so, and the last valid configuration stays the one handed over.
+      await text.fill('{"locale": "en", "night": "1"');
+      await page.getByText('Not a JSON object: the last valid configuration is sent.').waitFor();
+
+      await page.getByRole('button', { name: 'Open module' }).click();
+      await page.frameLocator('iframe[title=module]').getByText('Got it').waitFor({ timeout: 30_000 });
+      const frame = (await (await page.locator('iframe[title=module]').elementHandle())!.contentFrame())!;
+      const received = (await frame.evaluate(() => (window as unknown as { got: unknown[] }).got)) as string[];
+      const config = received.map((t) => JSON.parse(t) as { result?: unknown }).find((r) => r.result !== undefined);
+      expect(config?.result).toEqual({ locale: 'en', night: 1, isLogin: 'true', userId: 7 });
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('names the fault select by its label alone', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 920 } });
+    try {
+      await page.goto(url);
+      await page.getByRole('combobox', { name: 'Fault', exact: true }).selectOption('status');
+    } finally {
+      await page.close();
+    }
+  });
+
   it('shows an edited component file in the module, and the file put back', async () => {
     const file = resolve(import.meta.dirname, '../src/ui/welfare_center/point_reward/PointRewardHeader.tsx');
     const original = readFileSync(file, 'utf8');

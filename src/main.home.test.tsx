@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from './generated/l10n';
+import { _deferredLibraries } from './generated/intl/messages_all';
+import { shownCatalogueName } from './generated/intl/intl_library';
 import { HomePage, main } from './main';
 import { HostCallError, hostChannel } from './platform/MethodChannel';
 import { settle } from '../test/support/async';
@@ -61,5 +63,46 @@ describe('start without a configuration', () => {
     await main();
     expect(log.mock.calls).toEqual([[line]]);
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('document language', () => {
+  // [host locale, catalogue the texts come from (null: English defaults), lang]
+  const cases: [string, string | null, string][] = [
+    ['en', 'en', 'en'],
+    ['de', 'de', 'de'],
+    ['es', 'es', 'es'],
+    ['fr', 'fr', 'fr'],
+    ['hi', 'hi', 'hi'],
+    ['in', 'in', 'id'],
+    ['it', 'it', 'it'],
+    ['ja', 'ja', 'ja'],
+    ['ko', 'ko', 'ko'],
+    ['ms', 'ms', 'ms'],
+    ['pt', 'pt', 'pt'],
+    ['ru', 'ru', 'ru'],
+    ['th', 'th', 'th'],
+    ['tr', 'tr', 'tr'],
+    ['vi', 'vi', 'vi'],
+    ['zh-cn', 'zh_CN', 'zh-CN'],
+    ['zh-tw', 'zh_Hans_TW', 'zh-TW'],
+    ['id', null, 'en'],
+    ['zh-TW', null, 'en'],
+    ['en-US', 'en', 'en'],
+    ['zh_CN', 'zh_CN', 'zh-CN'],
+  ];
+
+  it('covers every catalogue', () => {
+    expect([..._deferredLibraries.keys()].filter((name) => !cases.some(([, shown]) => shown === name))).toEqual([]);
+  });
+
+  it.each(cases)('host locale %j shows catalogue %j, lang %j', async (locale, catalogue, lang) => {
+    window.location.hash = '#home';
+    document.documentElement.lang = '';
+    vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue({ locale });
+    await main();
+    expect(shownCatalogueName()).toBe(catalogue);
+    expect(document.documentElement.lang).toBe(lang);
+    expect(Intl.getCanonicalLocales(lang)).toEqual([lang]);
   });
 });

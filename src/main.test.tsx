@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRouteName, routeFromFragment, routeTable } from './main';
+import { ROUTE_NAMES, readRouteName, routeFromFragment, routeTable } from './main';
 
 const welfare = (defaultIndex: number, isScrollBottom: number, taskTabIndex: number) => ({
   page: 'WelfareCenterPage',
@@ -9,7 +9,7 @@ const welfare = (defaultIndex: number, isScrollBottom: number, taskTabIndex: num
 });
 
 describe('route table', () => {
-  it.each([
+  const cases: [string, object][] = [
     ['welfare_center', welfare(0, 0, 0)],
     ['welfare_center?taskTabIndex=1', welfare(0, 0, 1)],
     ['welfare_center?defaultIndex=1&taskTabIndex=1', welfare(1, 0, 0)],
@@ -28,8 +28,13 @@ describe('route table', () => {
     ['HOME', { page: 'HomePage' }],
     ['/welfare_center', { page: 'HomePage' }],
     ['points_mall', { page: 'HomePage' }],
-  ])('%j opens %j', (name, expected) => {
+  ];
+  it.each(cases)('%j opens %j', (name, expected) => {
     expect(routeTable(name)).toEqual(expected);
+  });
+
+  it('has a case for every route name', () => {
+    expect(ROUTE_NAMES.filter((route) => !cases.some(([name]) => readRouteName(name).path === route))).toEqual([]);
   });
 
   it('reads query values that parse as integers as integers, others as text', () => {

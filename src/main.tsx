@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig, ScreenWidth } from './config/AppConfig';
 import { sendFirstLoads } from './FirstLoads';
 import { S } from './generated/l10n';
+import { shownLanguageTag } from './generated/intl/languageTag';
 import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
 import { HttpRequest } from './network/HttpRequest';
 import { isJsonObject } from './platform/json';
@@ -69,17 +70,18 @@ function intArg(args: Map<string, number | string>, key: string): number {
   return typeof value === 'number' ? value : 0;
 }
 
-/** The route table: the path, compared as exact text, picks the page. */
-export function routeTable(name: string): RouteChoice {
-  const { path, args } = readRouteName(name);
-  switch (path) {
-    case 'home':
-      return { page: 'HomePage' };
-    case 'message_center':
-      return { page: 'MessageCenterPage' };
-    case 'broker_invite':
-      return { page: 'BrokerInvitePage' };
-    case 'welfare_center': {
+type PageName = RouteChoice['page'];
+type ChoiceOf<P extends PageName> = Extract<RouteChoice, { page: P }>;
+type RouteArgs = Map<string, number | string>;
+
+// Typed by the page union: a page added to RouteChoice without its route name is a type error.
+const ROUTES: { readonly [P in PageName]: { readonly name: string; choose(args: RouteArgs): ChoiceOf<P> } } = {
+  HomePage: { name: 'home', choose: () => ({ page: 'HomePage' }) },
+  MessageCenterPage: { name: 'message_center', choose: () => ({ page: 'MessageCenterPage' }) },
+  BrokerInvitePage: { name: 'broker_invite', choose: () => ({ page: 'BrokerInvitePage' }) },
+  WelfareCenterPage: {
+    name: 'welfare_center',
+    choose: (args) => {
       const defaultIndex = intArg(args, 'defaultIndex');
       return {
         page: 'WelfareCenterPage',
@@ -87,10 +89,18 @@ export function routeTable(name: string): RouteChoice {
         isScrollBottom: intArg(args, 'isScrollBottom'),
         taskTabIndex: defaultIndex === 0 ? intArg(args, 'taskTabIndex') : 0,
       };
-    }
-    default:
-      return { page: 'HomePage' };
-  }
+    },
+  },
+};
+
+/** The route names the table knows. */
+export const ROUTE_NAMES: readonly string[] = Object.values(ROUTES).map((route) => route.name);
+
+/** The route table: the path, compared as exact text, picks the page. */
+export function routeTable(name: string): RouteChoice {
+  const { path, args } = readRouteName(name);
+  const route = Object.values(ROUTES).find((candidate) => candidate.name === path);
+  return route === undefined ? { page: 'HomePage' } : route.choose(args);
 }
 
 /** The fragment is the route name as text; none (or an empty one) is the default route, the welfare center's home. */
@@ -102,30 +112,34 @@ export function routeFromFragment(hash: string): RouteChoice {
   return routeTable(name);
 }
 
+// Typed by the page union as well: a page without its builder is a type error, not a blank page.
+const PAGE_BUILDERS: { readonly [P in PageName]: (route: ChoiceOf<P>) => Promise<ReactNode> } = {
+  HomePage: async () => <HomePage />,
+  MessageCenterPage: async () => {
+    const { MessageCenterPage } = await import('./message_center_page/MessageCenterPage');
+    return <MessageCenterPage />;
+  },
+  BrokerInvitePage: async () => {
+    const { BrokerInvitePage } = await import('./ui/invite/BrokerInvitePage');
+    return <BrokerInvitePage />;
+  },
+  WelfareCenterPage: async (route) => {
+    const { WelfareCenterPage } = await import('./ui/welfare_center/WelfareCenterPage');
+    return (
+      <WelfareCenterPage
+        defaultIndex={route.defaultIndex}
+        isScrollBottom={route.isScrollBottom}
+        taskTabIndex={route.taskTabIndex}
+      />
+    );
+  },
+};
+
 /** Loads the chosen page's own chunk and builds it. */
-export async function buildRoutePage(route: RouteChoice): Promise<ReactNode> {
-  switch (route.page) {
-    case 'HomePage':
-      return <HomePage />;
-    case 'MessageCenterPage': {
-      const { MessageCenterPage } = await import('./message_center_page/MessageCenterPage');
-      return <MessageCenterPage />;
-    }
-    case 'BrokerInvitePage': {
-      const { BrokerInvitePage } = await import('./ui/invite/BrokerInvitePage');
-      return <BrokerInvitePage />;
-    }
-    case 'WelfareCenterPage': {
-      const { WelfareCenterPage } = await import('./ui/welfare_center/WelfareCenterPage');
-      return (
-        <WelfareCenterPage
-          defaultIndex={route.defaultIndex}
-          isScrollBottom={route.isScrollBottom}
-          taskTabIndex={route.taskTabIndex}
-        />
-      );
-    }
-  }
+export function buildRoutePage(route: RouteChoice): Promise<ReactNode> {
+  // Each builder takes its own page's choice; the union cannot say that of an indexed call.
+  const build = PAGE_BUILDERS[route.page] as (choice: RouteChoice) => Promise<ReactNode>;
+  return build(route);
 }
 
 /** The root view: the page and, above it, the overlay layer. */
@@ -192,14 +206,14 @@ export async function main(): Promise<void> {
   const night = AppConfig.isNight();
   applyThemeToDocument(night ? TlvTheme.darkTheme : TlvTheme.lightTheme);
   try {
-    const locale = AppConfig.getAppLocale();
-    document.documentElement.lang = locale.toLanguageTag();
-    await S.load(locale);
+    await S.load(AppConfig.getAppLocale());
   } catch (e) {
     // Without a usable "locale" every text keeps its English default.
     console.log(`locale not loaded, English texts are shown: ${e instanceof Error ? e.message : String(e)}`);
     await S.load('en');
   }
+  // The language of the catalogue found, which may differ from the host's locale text.
+  document.documentElement.lang = shownLanguageTag();
 
   const page = await pageLoad;
   const container = document.getElementById('root');

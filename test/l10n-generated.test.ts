@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { L10N_FILE, currentL10nSource, l10nSource } from '../scripts/l10n/generate';
-import { CATALOGUE_ONLY } from '../scripts/l10n/declaration';
+import { CATALOGUE_ONLY, INTEGER_ARGUMENTS } from '../scripts/l10n/declaration';
 
 describe('src/generated/l10n.ts', () => {
   it('is what scripts/generate-l10n.ts writes from the English catalogue', () => {
@@ -14,9 +14,7 @@ describe('src/generated/l10n.ts', () => {
 
 describe('the generator', () => {
   // Every name the declaration knows, so that only the names under test become members.
-  const base = Object.fromEntries(
-    [...CATALOGUE_ONLY, 'welfare_current_rank_sub', 'welfare_task_rest_day'].map((n) => [n, '{0}']),
-  );
+  const base = Object.fromEntries([...CATALOGUE_ONLY, ...Object.keys(INTEGER_ARGUMENTS)].map((n) => [n, '{0}']));
   const members = (english: Record<string, string>) => l10nSource({ ...base, ...english });
 
   it.each([

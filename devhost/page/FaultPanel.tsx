@@ -63,7 +63,8 @@ export function FaultPanel() {
       </label>
       <label>
         Fault
-        <select value={kind} onChange={(e) => setKind(e.target.value as Kind)}>
+        {/* Named outright: a label's name would take in the chosen option's text. */}
+        <select aria-label="Fault" value={kind} onChange={(e) => setKind(e.target.value as Kind)}>
           <option value="delay">delay (ms)</option>
           <option value="status">HTTP status</option>
           <option value="code">non-zero code</option>

@@ -1,17 +1,12 @@
 // The dev host's side of the channel: answers the module's calls like a native app would.
 import { type TextStorage, StoreError, runStoreOperation } from '../messageStore';
+import { memberText } from './hostConfig';
 import { type JsonObject, type JsonValue, isJsonObject, parseJson, stringifyJson } from '../../src/platform/json';
 
 export interface HostSettings {
   route: string;
-  locale: string;
-  night: boolean;
-  isLogin: boolean;
-  userId: string;
-  host: string;
-  h5host: string;
-  /** The configuration's "header": the names and values every API request carries. */
-  header: Record<string, string>;
+  /** What "getConfig" answers, member for member and of the kinds typed in. */
+  config: JsonObject;
 }
 
 export type LogEntry =
@@ -25,8 +20,6 @@ export interface HostEffects {
   closeModule(): void;
   signIn(): void;
 }
-
-export const DEMO_HEADER = { 'X-Demo-Token': 'demo-token-1234', 'X-Demo-Uid': 'demo-uid' };
 
 /** The header map typed into the dev host: a JSON object of texts, else null. */
 export function readHeaderText(text: string): Record<string, string> | null {
@@ -43,18 +36,6 @@ export function readHeaderText(text: string): Record<string, string> | null {
     header[name] = v;
   }
   return header;
-}
-
-export function configFor(s: HostSettings): JsonObject {
-  return {
-    header: { ...s.header },
-    locale: s.locale,
-    night: s.night ? '1' : '0',
-    isLogin: s.isLogin,
-    userId: s.userId,
-    host: s.host,
-    h5host: s.h5host,
-  };
 }
 
 /** The reply as the call log shows it: header values masked. */
@@ -87,7 +68,7 @@ export function handleCall(text: unknown, storage: TextStorage, fx: HostEffects)
   let outcome: Outcome;
   switch (method) {
     case 'getConfig':
-      outcome = { result: configFor(s) };
+      outcome = { result: s.config };
       break;
     case 'open_web_page':
       fx.log({ kind: 'note', at: Date.now(), text: 'native web page opened:', href: args?.pageUrl ?? '' });
@@ -116,7 +97,7 @@ export function handleCall(text: unknown, storage: TextStorage, fx: HostEffects)
       break;
     case 'option_database':
       try {
-        outcome = { result: runStoreOperation(storage, args, s.userId) };
+        outcome = { result: runStoreOperation(storage, args, memberText(s.config, 'userId')) };
       } catch (e) {
         outcome = { error: { code: e instanceof StoreError ? e.code : 'STORE_FAILED', message: String((e as Error).message) } };
       }

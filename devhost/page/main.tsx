@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { stringifyJson } from '../../src/platform/json';
+import { type JsonObject, type JsonValue, stringifyJson } from '../../src/platform/json';
 import { useLatest } from '../../src/utils/pageLife';
-import { DEMO_HEADER, type HostSettings, type LogEntry, handleCall, readHeaderText } from './bridge';
+import { type HostSettings, type LogEntry, handleCall, readHeaderText } from './bridge';
+import { configText, defaultConfig, memberText, readConfigText, withMember } from './hostConfig';
 import { FaultPanel } from './FaultPanel';
 import styles from './DevHost.module.css';
 
@@ -40,21 +41,15 @@ const ROUTES = [
 const SETTINGS_KEY = 'devhost.settings';
 
 function initialSettings(): HostSettings {
-  const origin = `${window.location.origin}/`;
-  const defaults: HostSettings = {
-    route: '',
-    locale: 'en',
-    night: false,
-    isLogin: true,
-    userId: '10086',
-    host: origin,
-    h5host: `${origin}h5/`,
-    header: { ...DEMO_HEADER },
-  };
+  const defaults: HostSettings = { route: '', config: defaultConfig(`${window.location.origin}/`) };
   try {
-    const saved = localStorage.getItem(SETTINGS_KEY);
-    // The dev host's own settings, written by this page only.
-    return saved ? { ...defaults, ...(JSON.parse(saved) as Partial<HostSettings>) } : defaults;
+    // The dev host's own settings, written by this page only; the configuration is kept as its
+    // text, since JSON.stringify cannot write the parser's exact integers.
+    const saved = JSON.parse(localStorage.getItem(SETTINGS_KEY) ?? '{}') as { route?: string; config?: string };
+    return {
+      route: saved.route ?? defaults.route,
+      config: (saved.config === undefined ? null : readConfigText(saved.config)) ?? defaults.config,
+    };
   } catch {
     return defaults;
   }
@@ -77,16 +72,20 @@ function DevHost() {
   const [log, setLog] = useState<LogEntry[]>([]);
   const [toasts, setToasts] = useState<{ key: number; text: string }[]>([]);
   const [closed, setClosed] = useState(false);
-  // The text as typed; the settings keep the last one that was a JSON object of texts.
-  const [headerText, setHeaderText] = useState(() => JSON.stringify(settings.header, null, 2));
-  const headerValid = readHeaderText(headerText) !== null;
+  // Texts as typed, null while they follow the configuration; the configuration keeps the last valid one.
+  const [headerDraft, setHeaderDraft] = useState<string | null>(null);
+  const [configDraft, setConfigDraft] = useState<string | null>(null);
+  const config = settings.config;
+  const headerText = headerDraft ?? (config.header === undefined ? '' : stringifyJson(config.header));
+  const headerValid = headerDraft === null || readHeaderText(headerDraft) !== null;
+  const configValid = configDraft === null || readConfigText(configDraft) !== null;
   const [opened, setOpened] = useState(() => ({ route: settings.route, generation: 0 }));
   const frame = useRef<HTMLIFrameElement>(null);
   // Read by the channel's handler, which is set up once; sign-in sets it at once too.
   const settingsRef = useLatest(settings);
 
   useEffect(() => {
-    localStorage.setItem(SETTINGS_KEY, JSON.stringify(settings));
+    localStorage.setItem(SETTINGS_KEY, JSON.stringify({ route: settings.route, config: configText(settings.config) }));
   }, [settings]);
 
   const addLog = useCallback((entry: LogEntry) => setLog((l) => [entry, ...l].slice(0, 300)), []);
@@ -105,9 +104,15 @@ function DevHost() {
         },
         closeModule: () => setClosed(true),
         signIn: () => {
-          const next = { ...settingsRef.current, isLogin: true, userId: settingsRef.current.userId || '10086' };
+          const current = settingsRef.current.config;
+          const signedIn = withMember(current, 'isLogin', true);
+          const next = {
+            ...settingsRef.current,
+            config: withMember(signedIn, 'userId', memberText(current, 'userId') || '10086'),
+          };
           settingsRef.current = next;
           setSettings(next);
+          setConfigDraft(null);
           setTimeout(() => fireResume(frame.current), 300);
         },
       });
@@ -117,7 +122,20 @@ function DevHost() {
     return () => window.removeEventListener('message', onMessage);
   }, [addLog, settingsRef]);
 
-  const set = <K extends keyof HostSettings>(key: K, value: HostSettings[K]) => setSettings((s) => ({ ...s, [key]: value }));
+  const setRoute = (route: string) => setSettings((s) => ({ ...s, route }));
+  // A control changed one member: both texts show the configuration again.
+  const set = (key: string, value: JsonValue) => {
+    setSettings((s) => ({ ...s, config: withMember(s.config, key, value) }));
+    setConfigDraft(null);
+    if (key === 'header') setHeaderDraft(null);
+  };
+  const setConfig = (next: JsonObject) => {
+    setSettings((s) => ({ ...s, config: next }));
+    setHeaderDraft(null);
+  };
+  const locale = memberText(config, 'locale');
+  // A locale typed into the configuration that the list lacks is shown as chosen.
+  const locales = HOST_LOCALES.includes(locale) ? HOST_LOCALES : [...HOST_LOCALES, locale];
   // Settings reach the module when it is opened (getConfig) or resumed, as in the native app.
   const reopen = () => {
     setClosed(false);
@@ -134,7 +152,7 @@ function DevHost() {
           <input
             list="routes"
             value={settings.route}
-            onChange={(e) => set('route', e.target.value)}
+            onChange={(e) => setRoute(e.target.value)}
             onKeyDown={(e) => e.key === 'Enter' && reopen()}
             placeholder="(none: welfare center)"
           />
@@ -146,29 +164,30 @@ function DevHost() {
         </label>
         <label>
           Locale
-          <select value={settings.locale} onChange={(e) => set('locale', e.target.value)}>
-            {HOST_LOCALES.map((l) => (
+          <select value={locale} onChange={(e) => set('locale', e.target.value)}>
+            {locales.map((l) => (
               <option key={l}>{l}</option>
             ))}
           </select>
         </label>
         <label className={styles.check}>
-          <input type="checkbox" checked={settings.night} onChange={(e) => set('night', e.target.checked)} /> night
+          <input type="checkbox" checked={config.night === '1'} onChange={(e) => set('night', e.target.checked ? '1' : '0')} />{' '}
+          night
         </label>
         <label className={styles.check}>
-          <input type="checkbox" checked={settings.isLogin} onChange={(e) => set('isLogin', e.target.checked)} /> isLogin
+          <input type="checkbox" checked={config.isLogin === true} onChange={(e) => set('isLogin', e.target.checked)} /> isLogin
         </label>
         <label>
           userId
-          <input value={settings.userId} onChange={(e) => set('userId', e.target.value)} />
+          <input value={memberText(config, 'userId')} onChange={(e) => set('userId', e.target.value)} />
         </label>
         <label>
           host
-          <input value={settings.host} onChange={(e) => set('host', e.target.value)} />
+          <input value={memberText(config, 'host')} onChange={(e) => set('host', e.target.value)} />
         </label>
         <label>
           h5host
-          <input value={settings.h5host} onChange={(e) => set('h5host', e.target.value)} />
+          <input value={memberText(config, 'h5host')} onChange={(e) => set('h5host', e.target.value)} />
         </label>
         <label>
           header
@@ -178,13 +197,28 @@ function DevHost() {
             value={headerText}
             aria-invalid={!headerValid}
             onChange={(e) => {
-              setHeaderText(e.target.value);
               const header = readHeaderText(e.target.value);
               if (header !== null) set('header', header);
+              setHeaderDraft(e.target.value);
             }}
           />
         </label>
         {!headerValid && <p className={styles.invalid}>Not a JSON object of texts: the last valid header map is sent.</p>}
+        <label>
+          configuration (JSON)
+          <textarea
+            rows={10}
+            spellCheck={false}
+            value={configDraft ?? configText(config)}
+            aria-invalid={!configValid}
+            onChange={(e) => {
+              const next = readConfigText(e.target.value);
+              if (next !== null) setConfig(next);
+              setConfigDraft(e.target.value);
+            }}
+          />
+        </label>
+        {!configValid && <p className={styles.invalid}>Not a JSON object: the last valid configuration is sent.</p>}
         <div className={styles.buttons}>
           <button type="button" onClick={reopen}>
             Open module

@@ -21,11 +21,6 @@ export class AppLocale {
   toString(): string {
     return [this.languageCode, this.scriptCode, this.countryCode].filter((p) => p !== null).join('_');
   }
-
-  /** Tag for the document's lang attribute: "zh-Hans-TW". */
-  toLanguageTag(): string {
-    return [this.languageCode, this.scriptCode, this.countryCode].filter((p) => p !== null).join('-');
-  }
 }
 
 let _map: JsonObject = {};

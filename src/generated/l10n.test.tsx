@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { CATALOGUE_ONLY } from '../../scripts/l10n/declaration';
 import { AppLocalizationDelegate, S, localeNameOf } from './l10n';
+import englishTable from './intl/catalogues/en.json';
+
+const english: Record<string, string> = englishTable;
 
 function PointStore() {
   return <p>{S.of().welfare_point_store}</p>;
@@ -60,12 +64,14 @@ function readMember(s: S, name: string): string {
 }
 
 describe('members', () => {
-  it('has 172 members: 136 getters and 36 functions', () => {
+  it('has a member for each English message the declaration does not keep out: a getter for a plain text, else a function', () => {
     const descriptors = Object.getOwnPropertyDescriptors(S.prototype);
     const names = accessorNames();
-    expect(names).toHaveLength(172);
-    expect(names.filter((name) => descriptors[name]!.get !== undefined)).toHaveLength(136);
-    expect(names.filter((name) => typeof descriptors[name]!.value === 'function')).toHaveLength(36);
+    const expected = Object.keys(english).filter((name) => !CATALOGUE_ONLY.includes(name));
+    expect([...names].sort()).toEqual(expected.sort());
+    const plain = (name: string) => !/\{\d\}/.test(english[name]!);
+    expect(names.filter((name) => descriptors[name]!.get !== undefined)).toEqual(names.filter(plain));
+    expect(names.filter((name) => typeof descriptors[name]!.value === 'function')).toEqual(names.filter((name) => !plain(name)));
   });
 });
 

@@ -44,11 +44,12 @@ const LACKING_131 = [
   'msgNoMore',
   'msgReadAll',
 ];
+// Named by what they lack, not by their sizes: a message added to every catalogue changes no rule.
 const KEY_SETS = {
-  204: ALL_KEYS,
-  140: ALL_KEYS.filter((key) => !LACKING_140.includes(key)),
-  137: ALL_KEYS.filter((key) => !LACKING_137.includes(key)),
-  131: ALL_KEYS.filter((key) => !LACKING_131.includes(key)),
+  all: ALL_KEYS,
+  noInvite: ALL_KEYS.filter((key) => !LACKING_140.includes(key)),
+  noHome: ALL_KEYS.filter((key) => !LACKING_137.includes(key)),
+  noCenter: ALL_KEYS.filter((key) => !LACKING_131.includes(key)),
 };
 
 const HOME_TEXTS = ['buttonTxt', 'content', 'title'];
@@ -98,7 +99,7 @@ interface Rules {
 
 const RULES: Record<string, Rules> = {
   en: {
-    keySet: 204,
+    keySet: 'all',
     english: ALL_KEYS,
     lineBreaks: ALL_KEYS,
     labelColon: '：',
@@ -106,7 +107,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   zh_CN: {
-    keySet: 204,
+    keySet: 'all',
     english: ['buttonTxt', 'qrv_banner_content', 'title'],
     reversed: ['welfare_expired_point_hint'],
     latin: { words: ['USDT', 'U', 'UTC', 'KYC', 'Tolvaren'] },
@@ -123,7 +124,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}等级',
   },
   zh_Hans_TW: {
-    keySet: 204,
+    keySet: 'all',
     english: ['buttonTxt', 'qrv_banner_content', 'title'],
     reversed: ['welfare_expired_point_hint'],
     latin: { words: ['USDT', 'U', 'UTC', 'KYC', 'Tolvaren'] },
@@ -140,7 +141,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}等級',
   },
   hi: {
-    keySet: 140,
+    keySet: 'noInvite',
     english: HOME_TEXTS,
     reversed: ACCUMULATE_DES,
     latin: { words: ['USDT', 'KYC', 'UTC', 'Tolvaren'] },
@@ -158,7 +159,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   in: {
-    keySet: 131,
+    keySet: 'noCenter',
     english: ['welfare_coupon_type_1', 'welfare_daily_deposit_title', 'welfare_rank_level'],
     lineBreaks: [],
     labelColon: ':',
@@ -180,7 +181,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   es: {
-    keySet: 140,
+    keySet: 'noInvite',
     english: CENTER_TEXTS_IN_ENGLISH,
     lineBreaks: ['content'],
     labelColon: ':',
@@ -201,7 +202,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   pt: {
-    keySet: 140,
+    keySet: 'noInvite',
     english: [...HOME_TEXTS, 'welfare_has_deposit', 'welfare_has_invite', 'welfare_has_trade'],
     lineBreaks: ['content'],
     labelColon: ':',
@@ -209,7 +210,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   tr: {
-    keySet: 140,
+    keySet: 'noInvite',
     english: ['buttonTxt', 'messageCenterTitle', 'msgDetail', 'msgReadAll', 'title'],
     reversed: ['welfare_expired_point_hint'],
     lineBreaks: ['content'],
@@ -225,7 +226,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   de: {
-    keySet: 137,
+    keySet: 'noHome',
     english: ['msgDetail'],
     lineBreaks: [],
     labelColon: ':',
@@ -254,7 +255,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   fr: {
-    keySet: 137,
+    keySet: 'noHome',
     english: ['messageCenterTitle', 'welfare_coupon_type_1', 'welfare_point_reward'],
     lineBreaks: [],
     labelColon: ':',
@@ -285,7 +286,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   it: {
-    keySet: 131,
+    keySet: 'noCenter',
     english: [],
     lineBreaks: [],
     labelColon: ':',
@@ -308,7 +309,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   ms: {
-    keySet: 131,
+    keySet: 'noCenter',
     english: ['welfare_daily_deposit_title'],
     lineBreaks: [],
     labelColon: ':',
@@ -326,7 +327,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   vi: {
-    keySet: 140,
+    keySet: 'noInvite',
     english: HOME_TEXTS,
     lineBreaks: ['content'],
     labelColon: ':',
@@ -341,7 +342,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   ja: {
-    keySet: 140,
+    keySet: 'noInvite',
     english: HOME_TEXTS,
     latin: { words: ['USDT', 'UTC', 'KYC', 'ID', 'Tolvaren'] },
     lineBreaks: ['content'],
@@ -355,7 +356,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   ko: {
-    keySet: 140,
+    keySet: 'noInvite',
     english: CENTER_TEXTS_IN_ENGLISH,
     reversed: ['welfare_expired_point_hint'],
     latin: { words: ['USDT', 'UTC', 'KYC', 'Tolvaren'] },
@@ -376,7 +377,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   ru: {
-    keySet: 140,
+    keySet: 'noInvite',
     english: HOME_TEXTS,
     latin: { words: ['USDT', 'UTC', 'Tolvaren'] },
     lineBreaks: ['content'],
@@ -402,7 +403,7 @@ const RULES: Record<string, Rules> = {
     rankLevelName: '{0}',
   },
   th: {
-    keySet: 140,
+    keySet: 'noInvite',
     english: HOME_TEXTS,
     latin: { words: ['USDT', 'UTC', 'Tolvaren'], kycOnly: ['KYC'] },
     lineBreaks: ['content'],
@@ -422,7 +423,11 @@ const RULES: Record<string, Rules> = {
 };
 
 const LOCALES = Object.keys(RULES);
-const ARGUMENT_KEYS = Object.keys(ARGUMENT_COUNTS);
+// How many arguments each message takes, as its English text has placeholders.
+const ENGLISH_ARITY: Record<string, number> = Object.fromEntries(
+  ALL_KEYS.map((key) => [key, new Set(EN[key]!.match(/\{\d\}/g) ?? []).size]),
+);
+const ARGUMENT_KEYS = ALL_KEYS.filter((key) => ENGLISH_ARITY[key]! > 0);
 // The one template that drops its argument: a fixed text.
 const UNUSED_ARGUMENT: Record<string, string[]> = { ko: ['welfare_daily_sign_in_rule2'] };
 
@@ -442,14 +447,11 @@ function factKey(fact: string): string {
 }
 
 describe('key sets', () => {
-  it('derives the four nested sets from the English catalogue', () => {
-    expect(Object.fromEntries(Object.entries(KEY_SETS).map(([size, keys]) => [size, keys.length]))).toEqual({
-      131: 131,
-      137: 137,
-      140: 140,
-      204: 204,
-    });
-    expect(ALL_KEYS.filter((key) => key.startsWith('qrv_'))).toHaveLength(42);
+  it('derives the four nested sets from the English catalogue, each lacking only English names', () => {
+    expect(LACKING_131.filter((key) => !ALL_KEYS.includes(key))).toEqual([]);
+    const sizes = [KEY_SETS.all, KEY_SETS.noInvite, KEY_SETS.noHome, KEY_SETS.noCenter].map((keys) => keys.length);
+    expect(sizes.map((size, k) => k === 0 || size < sizes[k - 1]!)).toEqual([true, true, true, true]);
+    expect(ALL_KEYS.filter((key) => key.startsWith('qrv_')).length).toBeGreaterThan(0);
   });
 
   it('has all seventeen catalogue files', () => {
@@ -467,11 +469,19 @@ describe('key sets', () => {
 });
 
 describe('templates', () => {
+  it('MessageLookup.ts gives ARGUMENT_COUNTS for exactly the English messages with placeholders', () => {
+    const expected = Object.fromEntries(ARGUMENT_KEYS.map((key) => [key, ENGLISH_ARITY[key]]));
+    expect(
+      { ...ARGUMENT_COUNTS },
+      'ARGUMENT_COUNTS in src/generated/intl/MessageLookup.ts must list each placeholder message of en.json with its count',
+    ).toEqual(expected);
+  });
+
   it.each(LOCALES)('%s: argument messages use each argument once, plain texts have no placeholder', (locale) => {
     const texts = table(locale);
     const wrong: Record<string, number[]> = {};
     for (const [key, text] of Object.entries(texts)) {
-      const arity = ARGUMENT_COUNTS[key] ?? 0;
+      const arity = ENGLISH_ARITY[key] ?? 0;
       const unused = UNUSED_ARGUMENT[locale]?.includes(key) ?? false;
       const expected = [0, 1].map((index) => (index < arity && !unused ? 1 : 0));
       const counts = placeholderCounts(text);
@@ -484,7 +494,7 @@ describe('templates', () => {
   it.each(LOCALES)('%s: two-argument templates keep the first argument first except the stated ones', (locale) => {
     const texts = table(locale);
     const reversed = ARGUMENT_KEYS.filter(
-      (key) => ARGUMENT_COUNTS[key] === 2 && texts[key]!.indexOf('{1}') < texts[key]!.indexOf('{0}'),
+      (key) => ENGLISH_ARITY[key] === 2 && texts[key]!.indexOf('{1}') < texts[key]!.indexOf('{0}'),
     );
     expect(reversed.sort()).toEqual([...(RULES[locale]!.reversed ?? [])].sort());
   });
@@ -754,6 +764,7 @@ describe('rules of single catalogues', () => {
       Object.keys(pt)
         .filter((key) => pt[key] !== es[key])
         .sort(),
+      'pt.json copies the Spanish text of every message but these',
     ).toEqual([
       'app_invite_referrals_rule',
       'app_invite_referrals_title',

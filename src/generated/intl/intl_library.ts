@@ -90,6 +90,12 @@ export class CompositeMessageLookup implements LibraryLookup {
     return found;
   }
 
+  /** The name of the catalogue lookups answer from now; null while they give the English texts. */
+  currentCatalogueName(): string | null {
+    if (defaultLocaleName === null) return null;
+    return this.catalogueFor(defaultLocaleName)?.localeName ?? null;
+  }
+
   lookupMessage(english: string, name: string, args: readonly MessageArg[]): string {
     const localeName = defaultLocaleName;
     if (localeName === null) return english;
@@ -111,6 +117,11 @@ export function ensureCompositeLookup(): CompositeMessageLookup {
   const composite = new CompositeMessageLookup();
   messageLookup = composite;
   return composite;
+}
+
+/** The catalogue the texts come from now, or null when they are the English defaults. */
+export function shownCatalogueName(): string | null {
+  return messageLookup instanceof CompositeMessageLookup ? messageLookup.currentCatalogueName() : null;
 }
 
 export function lookupMessage(english: string, name: string, args: readonly MessageArg[]): string {
