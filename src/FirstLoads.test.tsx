@@ -8,6 +8,7 @@ import { AppConfig } from './config/AppConfig';
 import { S } from './generated/l10n';
 import { MyApp, buildRoutePage, main, routeFromFragment } from './main';
 import { type FakeHost, installFakeHost } from '../test/support/fakeHost';
+import { HttpRequest } from './network/HttpRequest';
 import type { JsonObject } from './platform/json';
 import { setBrokerClock } from './ui/invite/BrokerInviteDates';
 import { installCarouselDomStubs } from '../test/support/carouselDomStubs';
@@ -217,5 +218,28 @@ describe('first loads at start', () => {
     });
     await settled();
     expect([count(points[0]!), count(points[1]!)]).toEqual([2, 2]);
+  });
+});
+
+describe('time-outs at start', () => {
+  afterEach(() => {
+    HttpRequest.timeLimitMs = 10_000;
+  });
+
+  it('a first load that runs out of time before the page is drawn shows one "Timeout" toast once it is', async () => {
+    HttpRequest.timeLimitMs = 200;
+    api.setFault(points[0]!, { delayMs: 2000, times: 1 });
+    window.location.hash = '#welfare_center';
+    holdCatalogue();
+    const started = main();
+    const notice = vi.spyOn(HttpRequest, 'timeoutNotice');
+    await vi.waitFor(() => expect(notice).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(document.getElementById('root')!.innerHTML).toBe('');
+
+    openCatalogue();
+    await started;
+    const toasts = () => [...document.querySelectorAll('[data-toast]')].map((t) => t.textContent);
+    await vi.waitFor(() => expect(toasts()).toEqual(['Timeout']));
+    expect(notice).toHaveBeenCalledTimes(1);
   });
 });
