@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, render } from '@testing-library/react';
+import { options } from 'preact';
 import { createRoot } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoApi, createDemoApi } from '../devhost/api/index';
@@ -8,7 +9,9 @@ import { AppConfig } from './config/AppConfig';
 import { S } from './generated/l10n';
 import { MyApp, buildRoutePage, main, routeFromFragment } from './main';
 import { type FakeHost, installFakeHost } from '../test/support/fakeHost';
+import { HttpRequest } from './network/HttpRequest';
 import type { JsonObject } from './platform/json';
+import { hostChannel } from './platform/MethodChannel';
 import { setBrokerClock } from './ui/invite/BrokerInviteDates';
 import { installCarouselDomStubs } from '../test/support/carouselDomStubs';
 
@@ -83,14 +86,62 @@ beforeEach(() => {
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     // The path as the API reads it: leading slashes aside, with the query.
     sent.push(String(input).slice(origin.length).replace(/^\/+/, ''));
-    return realFetch(input, init);
+    // Open until the whole body is in, so the module reads it without waiting on the network.
+    return underWay(
+      realFetch(input, init).then(
+        async (res) => new Response(await res.arrayBuffer(), { status: res.status, headers: res.headers }),
+      ),
+    );
   });
+  const invoke = hostChannel.invokeMethod.bind(hostChannel);
+  vi.spyOn(hostChannel, 'invokeMethod').mockImplementation((method, args) => underWay(invoke(method, args)));
+  trackDrawing();
   host = installFakeHost('10001');
   host.handlers.getConfig = () => config();
   document.body.innerHTML = '<div id="root"></div>';
 });
 
 let holdCatalogue: () => void = () => {};
+
+/**
+ * Work under way that may still send something: requests and host calls without their answer,
+ * drawings and effects the toolkit has scheduled but not run. Waiting for it to end waits for
+ * what the module does, however slow the machine.
+ */
+let open = 0;
+
+function underWay<T>(work: Promise<T>): Promise<T> {
+  open++;
+  return work.finally(() => open--);
+}
+
+const toolkit = { debounceRendering: options.debounceRendering, requestAnimationFrame: options.requestAnimationFrame };
+
+/** Counts the toolkit's pending drawings and effects, scheduled as it schedules them by default. */
+function trackDrawing(): void {
+  open = 0;
+  options.debounceRendering = (render) => {
+    open++;
+    queueMicrotask(() => {
+      open--;
+      render();
+    });
+  };
+  options.requestAnimationFrame = (effects) => {
+    open++;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        open--;
+        effects();
+      }),
+    );
+  };
+}
+
+function untrackDrawing(): void {
+  options.debounceRendering = toolkit.debounceRendering;
+  options.requestAnimationFrame = toolkit.requestAnimationFrame;
+}
 
 /** Takes down what main() mounted in #root, so it sends nothing more. */
 function unmountModule(): void {
@@ -100,20 +151,15 @@ function unmountModule(): void {
 
 afterEach(() => {
   unmountModule();
+  untrackDrawing();
   setBrokerClock(null);
   host.uninstall();
   window.location.hash = '';
 });
 
-/** Waits until nothing more has been sent for a while. */
+/** Waits until every request and host call sent has its answer and the drawings they cause have run. */
 async function settled(): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 60 && last !== sent.length + host.calls.length; i++) {
-    last = sent.length + host.calls.length;
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 60));
-    });
-  }
+  await vi.waitFor(() => expect(open).toBe(0), { timeout: 20_000, interval: 5 });
 }
 
 /** What the page alone sends when it is drawn without any first loads in flight. */
@@ -217,5 +263,28 @@ describe('first loads at start', () => {
     });
     await settled();
     expect([count(points[0]!), count(points[1]!)]).toEqual([2, 2]);
+  });
+});
+
+describe('time-outs at start', () => {
+  afterEach(() => {
+    HttpRequest.timeLimitMs = 10_000;
+  });
+
+  it('a first load that runs out of time before the page is drawn shows one "Timeout" toast once it is', async () => {
+    HttpRequest.timeLimitMs = 200;
+    api.setFault(points[0]!, { delayMs: 2000, times: 1 });
+    window.location.hash = '#welfare_center';
+    holdCatalogue();
+    const started = main();
+    const notice = vi.spyOn(HttpRequest, 'timeoutNotice');
+    await vi.waitFor(() => expect(notice).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(document.getElementById('root')!.innerHTML).toBe('');
+
+    openCatalogue();
+    await started;
+    const toasts = () => [...document.querySelectorAll('[data-toast]')].map((t) => t.textContent);
+    await vi.waitFor(() => expect(toasts()).toEqual(['Timeout']));
+    expect(notice).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, createRef } from 'react';
+import { type ReactNode, createRef, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig, ScreenWidth } from './config/AppConfig';
 import { sendFirstLoads } from './FirstLoads';
@@ -144,6 +144,8 @@ export function buildRoutePage(route: RouteChoice): Promise<ReactNode> {
 
 /** The root view: the page and, above it, the overlay layer. */
 export function MyApp({ night, children }: { night: boolean; children: ReactNode }) {
+  // After the layer's own layout effect: it counts as drawn by then.
+  useLayoutEffect(showHeldNotices, []);
   return (
     <div ref={navigatorKey} className={styles.app} data-theme-mode={night ? 'dark' : 'light'}>
       {children}
@@ -171,14 +173,28 @@ export function HomePage() {
   );
 }
 
+// While the module starts, its first loads may time out before the app root is drawn, when a
+// toast would be dropped: their notices wait here for the overlay layer.
+let heldNotices: string[] | null = null;
+
+function showHeldNotices(): void {
+  const texts = heldNotices ?? [];
+  heldNotices = null;
+  for (const text of texts) ToastUtil.showToast(text);
+}
+
 /** Hands the lower layers what they show through the views: a request's time-out is a toast. */
 export function connectViews(): void {
-  HttpRequest.timeoutNotice = (text) => ToastUtil.showToast(text);
+  HttpRequest.timeoutNotice = (text) => {
+    if (heldNotices) heldNotices.push(text);
+    else ToastUtil.showToast(text);
+  };
 }
 
 /** Entry: asks the host for its configuration, loads the locale and the route's page, then mounts. */
 export async function main(): Promise<void> {
   installEffectsBeforeInput();
+  heldNotices = [];
   connectViews();
   hostChannel.listen();
   // The route is in the URL: its page chunk loads while the host answers "getConfig".

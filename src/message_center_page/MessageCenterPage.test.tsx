@@ -249,6 +249,31 @@ describe('requests held back', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
+  it('a notice opened while the next page loads asks for nothing beyond the page on screen', async () => {
+    // The footer follows the rows drawn: in view under 20 of them, far below 40.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.footer !== undefined ? (rows().length > 20 ? 5000 : 700) : 48;
+      const height = this.dataset.footer !== undefined ? 56 : 796;
+      return { top, bottom: top + height, left: 0, right: 390, width: 390, height, x: 0, y: top, toJSON: () => ({}) };
+    });
+    const second = deferred<ListAnswer>();
+    const requests = stubMessageApi((r) => {
+      if (r.maxId === '0') return page(notices(100n, 20), 1n);
+      return r.maxId === '81' ? second.promise : page(notices(60n, 20), 1n);
+    });
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(requests.map((r) => r.maxId)).toEqual(['0', '81']));
+    await settle(30);
+    // A tap as the browser delivers it: the effects of its redraw wait for the next frame.
+    row(95n).click();
+    second.resolve(page(notices(80n, 20), 1n));
+    await waitFor(() => expect(rows()).toHaveLength(40));
+    await settle(60);
+    expect(requests.map((r) => r.maxId)).toEqual(['0', '81']);
+    expect(host.callsOf('getMessageInfos')).toHaveLength(2);
+    expect(dotted()).not.toContain('95');
+  });
+
   it('never appends a notice it already holds', async () => {
     footerFar(false);
     stubMessageApi((r) => (r.maxId === '0' ? page(notices(100n, 20), 1n) : page(notices(83n, 10), 0n)));

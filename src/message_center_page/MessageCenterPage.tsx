@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { useAppConfig } from '../config/AppConfig';
 import { AppBar } from '../ui/common/AppBar';
 import { S } from '../generated/l10n';
@@ -104,6 +104,10 @@ export function MessageCenterPage() {
       state.dispose();
     };
   }, [state]);
+
+  useLayoutEffect(() => {
+    state._drawn();
+  });
 
   // Every redraw builds the footer again while it is in view.
   useEffect(() => {

@@ -62,6 +62,8 @@ export class _MessageCenterPageState {
   private _touch: { startY: number; done: boolean } | null = null;
 
   readonly _footer: RefObject<HTMLDivElement | null> = createRef();
+  /** How many notices the list on screen holds: the footer there comes after them. */
+  private _drawnCount = 0;
   /** Cursors whose page is on its way: one request per cursor. */
   private readonly _inFlight = new Set<bigint>();
   /**
@@ -165,8 +167,16 @@ export class _MessageCenterPageState {
     void this._retrieveData(cursor);
   }
 
+  /** The list as it stands is on screen. */
+  _drawn(): void {
+    this._drawnCount = this._messageList.length;
+  }
+
   /** The footer asks for more each time the list builds it, i.e. while it is in or near view. */
   _footerBuilt(): void {
+    // A page held but not drawn yet: the footer on screen still ends the shorter list, so its
+    // place says nothing of where the list ends now. The coming drawing checks again.
+    if (this._drawnCount !== this._messageList.length) return;
     const footer = this._footer.current;
     const list = this._scrollController.current;
     if (!footer || !list) return;

@@ -505,6 +505,27 @@ describe('claiming a product', () => {
     await settle();
     expect(purchaseMock).toHaveBeenCalledTimes(2);
   });
+
+  it('a balance answer overtaken by a newer request is dropped', async () => {
+    await openSheetFor('12850');
+    purchaseMock.mockResolvedValue(parseJson('{"code": 0}') as JsonObject);
+    const afterFirst = deferred<Welfare_PointVal_entity | AppError>();
+    const afterSecond = deferred<Welfare_PointVal_entity | AppError>();
+    pointsMock.mockReturnValueOnce(afterFirst.promise).mockReturnValueOnce(afterSecond.promise);
+    confirm();
+    await settle(100);
+    fireEvent.click(claimButtons()[0]);
+    await settle();
+    confirm();
+    await settle(100);
+    expect(pointsMock).toHaveBeenCalledTimes(3);
+    afterSecond.resolve(balance('11850'));
+    await settle();
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent(/^11850$/);
+    afterFirst.resolve(balance('12350'));
+    await settle();
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent(/^11850$/);
+  });
 });
 
 describe('my coupons', () => {

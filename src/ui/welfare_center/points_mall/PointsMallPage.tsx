@@ -48,6 +48,8 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
   const availableRef = useRef('');
   // Only the newest product request applies its answer; a view-more waits for the others.
   const [productLoad] = useState(() => new Newest());
+  // Only the newest balance request applies its answer: a late one would show a spent balance.
+  const [pointsLoad] = useState(() => new Newest());
   const productsInFlight = useRef(0);
   const refreshWaits = useRef(0);
   const loadMoreWaiting = useRef(false);
@@ -55,16 +57,17 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
   const lastIsLogin = useRef(isLogin);
 
   const reqMyPointsValue = useCallback(async () => {
+    const ticket = pointsLoad.take();
     const result = await loadPointsValueInfo();
     console.log(`pointsModel = Instance of '${typeNameOf(result)}'`);
     console.log(`result = ${typeNameOf(result)}`);
     if (result instanceof Welfare_PointVal_entity) {
       console.log(`availablePoint = ${result.availablePoint}`);
-      if (!life.alive) return;
+      if (!ticket.current || !life.alive) return;
       availableRef.current = result.availablePoint;
       setAvailablePoint(result.availablePoint);
     }
-  }, [life]);
+  }, [life, pointsLoad]);
 
   const startPointsValue = useCallback(() => {
     reqMyPointsValue().catch((e: unknown) => console.log(`points request failed: ${String(e)}`));
