@@ -9,7 +9,7 @@ import { S } from './generated/l10n';
 import { MyApp, buildRoutePage, main, routeFromFragment } from './main';
 import { type FakeHost, installFakeHost } from '../test/support/fakeHost';
 import type { JsonObject } from './platform/json';
-import { setBrokerClock } from './ui/invite/BrokerInviteDates';
+import { setBrokerClock } from './utils/BrokerInviteDates';
 import { installCarouselDomStubs } from '../test/support/carouselDomStubs';
 
 // A page's chunk that fails to load, while `failing` names it.
