@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
@@ -7,8 +8,28 @@ import tseslint from 'typescript-eslint';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// The screens: each may use every lower layer, none may use another.
-const features = ['src/ui/welfare_center', 'src/ui/invite', 'src/message_center_page'];
+// From the top: app, features, shared, network, data, platform. A layer imports only from those below it.
+const app = ['src/main.tsx', 'src/main.module.css', 'src/FirstLoads.ts', 'src/RouteChoice.ts'];
+const shared = [
+  'src/utils',
+  'src/styles',
+  'src/ui/common',
+  'src/TlvTheme.ts',
+  'src/TlvWeigetUtil.tsx',
+  'src/TlvWeigetUtil.module.css',
+];
+const data = ['src/config', 'src/entity', 'src/generated', 'src/database', 'src/MethodChannelUtils.ts'];
+// Exceptions of a zone whose from is src/ are written relative to it.
+const inSrc = (...layers: string[][]) => layers.flat().map((path) => path.replace(/^src\//, './'));
+
+// The screens: every folder of ui/ but common/, and every other folder of src/ outside the layers
+// named here, so a new screen falls under the rules without being listed.
+const folders = (dir: string) =>
+  readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `${dir}/${entry.name}`);
+const named = [...shared, ...data, 'src/network', 'src/platform', 'src/ui'];
+const features = [...folders('src/ui'), ...folders('src')].filter((folder) => !named.includes(folder));
 
 // The welfare center's sections: none imports another; what several use lives in its common/.
 // The point reward section shows the rank system, so it may import that section's two pages.
@@ -18,20 +39,39 @@ const sectionEntries: Record<string, Record<string, string[]>> = {
   point_reward: { rank_system: ['./RankSystemPage.tsx', './RankSystemPageUnLogin.tsx'] },
 };
 
-// What the network layer must not see: components, styles and the screens (one pattern, so one report).
-const views = 'src/{**/*.{tsx,css},ui/**,message_center_page/**}';
-
 type Zone = { target: string | string[]; from: string | string[]; except?: string[]; message: string };
 
 const layers: Zone[] = [
   { target: 'src/platform', from: 'src', except: ['./platform'], message: 'platform/ imports nothing of ours.' },
-  { target: 'src/network', from: views, message: 'network/ imports no view.' },
+  {
+    target: data,
+    from: 'src',
+    except: inSrc(data, ['src/platform']),
+    message: 'The data layer imports only itself and platform/.',
+  },
+  {
+    target: 'src/network',
+    from: 'src',
+    except: inSrc(['src/network'], data, ['src/platform']),
+    message: 'network/ imports only the data layer and platform/.',
+  },
+  {
+    target: shared,
+    from: [...features, ...app],
+    message: 'The shared layer serves the features and the app, and imports none of them.',
+  },
   ...features.map((feature) => ({
     target: feature,
     from: features.filter((other) => other !== feature),
     message: 'A feature imports no other feature.',
   })),
-  { target: 'src/ui/common', from: features, message: 'ui/common/ serves every feature and imports none.' },
+  // A page takes the requests the app sent at start for it.
+  {
+    target: features,
+    from: app.filter((module) => module !== 'src/FirstLoads.ts'),
+    message: 'A feature imports nothing of the app but FirstLoads.ts.',
+  },
+  { target: 'src/FirstLoads.ts', from: 'src/main.tsx', message: 'main.tsx imports FirstLoads.ts, not the other way.' },
   ...sections.flatMap((section) =>
     sections
       .filter((other) => other !== section)

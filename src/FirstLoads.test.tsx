@@ -12,7 +12,7 @@ import { type FakeHost, installFakeHost } from '../test/support/fakeHost';
 import { HttpRequest } from './network/HttpRequest';
 import type { JsonObject } from './platform/json';
 import { hostChannel } from './platform/MethodChannel';
-import { setBrokerClock } from './ui/invite/BrokerInviteDates';
+import { setBrokerClock } from './utils/BrokerInviteDates';
 import { installCarouselDomStubs } from '../test/support/carouselDomStubs';
 
 // A page's chunk that fails to load, while `failing` names it.

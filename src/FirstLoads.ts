@@ -10,7 +10,6 @@ import type { InviteRebateInfoEntity } from './entity/invite_rebate_info_entity'
 import type { MessageInfo } from './entity/message_info_entity';
 import type { PointRewardTask } from './entity/point_reward_task_entity';
 import type { PointRewardInfoEntity } from './entity/welfare_point_entity';
-import type { RouteChoice } from './main';
 import type { AppError } from './network/AppError';
 import {
   loadBrokerOverview,
@@ -20,13 +19,8 @@ import {
   loadPointRewardInfo,
   loadTaskList,
 } from './network/DataRepo';
-import {
-  _getUtcDateParams,
-  brokerNow,
-  defaultTradingRange,
-  defaultWithdrawRange,
-  fullDayRange,
-} from './ui/invite/BrokerInviteDates';
+import type { RouteChoice } from './RouteChoice';
+import { _getUtcDateParams, brokerNow, defaultTradingRange, defaultWithdrawRange, fullDayRange } from './utils/BrokerInviteDates';
 
 /** What a page can take: a request in flight, or the clock reading its first requests were built from. */
 export interface FirstLoads {

@@ -168,19 +168,19 @@ function buildDark(): TlvThemeData {
   } satisfies TlvThemeData);
 }
 
-let _light: TlvThemeData | null = null;
-let _dark: TlvThemeData | null = null;
+let cachedLight: TlvThemeData | null = null;
+let cachedDark: TlvThemeData | null = null;
 
 /** The module's two themes, each built on first reading. */
 export class TlvTheme {
   private constructor() {}
 
   static get lightTheme(): TlvThemeData {
-    return (_light ??= buildLight());
+    return (cachedLight ??= buildLight());
   }
 
   static get darkTheme(): TlvThemeData {
-    return (_dark ??= buildDark());
+    return (cachedDark ??= buildDark());
   }
 }
 
@@ -249,11 +249,11 @@ export type ThemeToken = keyof ReturnType<typeof themeValues> | keyof typeof PAG
 
 export type ThemeTokens = Readonly<Record<`--tlv-${ThemeToken}`, string>>;
 
-const _tokens = new Map<TlvThemeData, ThemeTokens>();
+const tokensByTheme = new Map<TlvThemeData, ThemeTokens>();
 
 /** Every token of a theme as CSS custom properties, `--tlv-<name>` to its value. */
 export function themeTokens(theme: TlvThemeData): ThemeTokens {
-  let tokens = _tokens.get(theme);
+  let tokens = tokensByTheme.get(theme);
   if (!tokens) {
     const mode = theme.mode === 'dark' ? 1 : 0;
     const entries = [
@@ -261,7 +261,7 @@ export function themeTokens(theme: TlvThemeData): ThemeTokens {
       ...Object.entries(PAGE_PALETTE).map(([name, values]) => [name, values[mode]] as const),
     ].map(([name, value]) => [`--tlv-${name}`, value]);
     tokens = Object.freeze(Object.fromEntries(entries) as ThemeTokens);
-    _tokens.set(theme, tokens);
+    tokensByTheme.set(theme, tokens);
   }
   return tokens;
 }

@@ -9,6 +9,7 @@ import { HttpRequest } from './network/HttpRequest';
 import { isJsonObject } from './platform/json';
 import { installEffectsBeforeInput } from './platform/effectsBeforeInput';
 import { hostChannel } from './platform/MethodChannel';
+import type { RouteChoice } from './RouteChoice';
 import { TlvTheme, applyThemeToDocument } from './TlvTheme';
 import { AppBar } from './ui/common/AppBar';
 import { OverlayHost } from './utils/Overlay';
@@ -18,13 +19,6 @@ import './styles/global.css';
 
 /** The app root; overlays (toasts, loading, popups) are drawn in its layer. */
 export const navigatorKey = createRef<HTMLDivElement>();
-
-/** What a route name opens. */
-export type RouteChoice =
-  | { page: 'HomePage' }
-  | { page: 'MessageCenterPage' }
-  | { page: 'BrokerInvitePage' }
-  | { page: 'WelfareCenterPage'; defaultIndex: number; isScrollBottom: number; taskTabIndex: number };
 
 const INTEGER_TEXT = /^\s*[+-]?(\d+|0[xX][0-9a-fA-F]+)\s*$/;
 

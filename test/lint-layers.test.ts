@@ -2,7 +2,7 @@
 // The layer rules of eslint.config.ts, run on small sources placed in the folders they govern.
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { ESLint } from 'eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 
@@ -27,6 +27,28 @@ const imports: [string, string, string | null][] = [
   ['src/network/Probe.ts', '../utils/ToastUtil', LAYER],
   ['src/network/Probe.ts', '../utils/Toast.module.css', LAYER],
   ['src/network/Probe.ts', '../message_center_page/MessageCenterPage', LAYER],
+  ['src/network/Probe.ts', '../utils/BrokerInviteDates', LAYER],
+  ['src/network/Probe.ts', '../TlvTheme', LAYER],
+  ['src/network/Probe.ts', '../FirstLoads', LAYER],
+  ['src/network/Probe.ts', '../database/message_database', null],
+  ['src/network/Probe.ts', '../MethodChannelUtils', null],
+  ['src/entity/Probe.ts', '../generated/json/base/json_convert_content', null],
+  ['src/entity/Probe.ts', '../platform/json', null],
+  ['src/entity/Probe.ts', '../utils/Overlay', LAYER],
+  ['src/entity/Probe.test.ts', '../utils/Overlay', LAYER],
+  ['src/config/Probe.ts', '../ui/common/AppBar', LAYER],
+  ['src/generated/Probe.ts', '../network/AppError', LAYER],
+  ['src/database/Probe.ts', '../MethodChannelUtils', null],
+  ['src/database/Probe.ts', '../TlvWeigetUtil', LAYER],
+  ['src/MethodChannelUtils.ts', './RouteChoice', LAYER],
+  ['src/utils/Probe.ts', '../network/DataRepo', null],
+  ['src/utils/Probe.ts', '../config/AppConfig', null],
+  ['src/utils/Probe.ts', '../ui/invite/BrokerInvitePage', LAYER],
+  ['src/utils/Probe.ts', '../FirstLoads', LAYER],
+  ['src/utils/Probe.test.ts', '../FirstLoads', LAYER],
+  ['src/styles/Probe.ts', '../main', LAYER],
+  ['src/TlvWeigetUtil.tsx', './ui/invite/BrokerInviteFormat', LAYER],
+  ['src/TlvTheme.ts', './RouteChoice', LAYER],
   ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/DataRepo', null],
   ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/WelfareCenterRepo', null],
   ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/AppError', null],
@@ -41,6 +63,13 @@ const imports: [string, string, string | null][] = [
   ['src/ui/welfare_center/rank_system/Probe.tsx', '../../invite/BrokerInvitePage', LAYER],
   ['src/message_center_page/Probe.tsx', '../ui/invite/BrokerInvitePage', LAYER],
   ['src/main.tsx', './message_center_page/MessageCenterPage', null],
+  ['src/main.tsx', './FirstLoads', null],
+  ['src/FirstLoads.ts', './utils/BrokerInviteDates', null],
+  ['src/FirstLoads.ts', './RouteChoice', null],
+  ['src/ui/invite/Probe.tsx', '../../FirstLoads', null],
+  ['src/ui/invite/Probe.tsx', '../../utils/BrokerInviteDates', null],
+  ['src/ui/invite/Probe.tsx', '../../main', LAYER],
+  ['src/message_center_page/Probe.tsx', '../RouteChoice', LAYER],
   ['src/ui/invite/Probe.tsx', '../common/AppBar', null],
   ['src/message_center_page/Probe.tsx', '../ui/common/AppBar', null],
   ['src/ui/common/Probe.tsx', '../welfare_center/WelfareCenterPage', LAYER],
@@ -63,6 +92,36 @@ describe('layer rules', () => {
     // A module that does not resolve is never checked, so a moved one would pass unseen.
     expect(['', '.ts', '.tsx'].some((ext) => existsSync(target + ext))).toBe(true);
     expect(await findings(eslint, join(ROOT, file), `import '${module}';\n`)).toEqual(rule === null ? [] : [rule]);
+  });
+});
+
+// The config lists the screens from the folders, so a new one is ruled from the start.
+describe('a screen folder the rules have never seen', () => {
+  it.each(['src/ui/', 'src/'])('a new folder in %s', async (parent) => {
+    const folder = mkdtempSync(join(ROOT, parent, 'probe-'));
+    try {
+      const file = join(folder, 'Probe.tsx');
+      writeFileSync(file, 'export {};\n');
+      // A new instance loads the config again, now that the folder exists.
+      const fresh = new ESLint({ cwd: ROOT, overrideConfigFile: CONFIG });
+      const lint = (from: string, to: string) => findings(fresh, from, `import '${relative(dirname(from), to)}';\n`);
+      expect(await lint(file, join(ROOT, 'src/ui/invite/BrokerInviteFormat.ts'))).toEqual([LAYER]);
+      expect(await lint(file, join(ROOT, 'src/main.tsx'))).toEqual([LAYER]);
+      expect(await lint(file, join(ROOT, 'src/utils/NumberUtils.ts'))).toEqual([]);
+      expect(await lint(join(ROOT, 'src/utils/Probe.ts'), file)).toEqual([LAYER]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+// A type import makes no cycle, so only the layer rule keeps these two modules apart.
+describe('main.tsx and FirstLoads.ts', () => {
+  it.each([
+    ['./main', [LAYER]],
+    ['./RouteChoice', []],
+  ])('FirstLoads.ts taking the types of %s', async (module, expected) => {
+    expect(await findings(eslint, join(ROOT, 'src/FirstLoads.ts'), `export type * from '${module}';\n`)).toEqual(expected);
   });
 });
 

@@ -24,8 +24,8 @@ export class AppLocale {
 }
 
 let _map: JsonObject = {};
-let _version = 0;
-const _listeners = new Set<() => void>();
+let configVersion = 0;
+const configListeners = new Set<() => void>();
 
 function readText(key: string): string | undefined {
   const value = _map[key];
@@ -47,7 +47,7 @@ export class AppConfig {
   /** Replaces the map whole (the map itself, not a copy) and tells every subscriber. */
   static initConfig(map: JsonObject): void {
     _map = map;
-    _version++;
+    configVersion++;
     const header = _map.header;
     if (header !== undefined && header !== null && typeof header === 'object' && !Array.isArray(header)) {
       for (const name of Object.keys(header)) {
@@ -55,20 +55,20 @@ export class AppConfig {
         console.log(`key:${name}----******`);
       }
     }
-    for (const listener of [..._listeners]) listener();
+    for (const listener of [...configListeners]) listener();
   }
 
   /** Called after every `initConfig`. Returns the unsubscribe. */
   static subscribe(listener: () => void): () => void {
-    _listeners.add(listener);
+    configListeners.add(listener);
     return () => {
-      _listeners.delete(listener);
+      configListeners.delete(listener);
     };
   }
 
   /** Counts the `initConfig` calls so far. */
   static get version(): number {
-    return _version;
+    return configVersion;
   }
 
   static getConfig(): JsonObject {
@@ -153,8 +153,8 @@ export class AppConfig {
 export function useAppConfig(): number {
   return useSyncExternalStore(
     AppConfig.subscribe,
-    () => _version,
-    () => _version,
+    () => configVersion,
+    () => configVersion,
   );
 }
 
@@ -184,14 +184,14 @@ function readScreenWidth(): number {
 
 // Read once at start and again on each resize, never while drawing: a layout read inside a
 // render forces the browser to lay the page out before the render can go on.
-let _screenWidth: number | null = null;
-const _widthListeners = new Set<() => void>();
+let screenWidth: number | null = null;
+const widthListeners = new Set<() => void>();
 
 function onResize(): void {
   const width = readScreenWidth();
-  if (width === _screenWidth) return;
-  _screenWidth = width;
-  for (const listener of [..._widthListeners]) listener();
+  if (width === screenWidth) return;
+  screenWidth = width;
+  for (const listener of [...widthListeners]) listener();
 }
 
 if (typeof window !== 'undefined') {
@@ -200,14 +200,14 @@ if (typeof window !== 'undefined') {
 
 /** Logical width of the screen (the WebView's viewport) in CSS pixels. */
 export function ScreenWidth(): number {
-  _screenWidth ??= readScreenWidth();
-  return _screenWidth;
+  screenWidth ??= readScreenWidth();
+  return screenWidth;
 }
 
 function subscribeResize(listener: () => void): () => void {
-  _widthListeners.add(listener);
+  widthListeners.add(listener);
   return () => {
-    _widthListeners.delete(listener);
+    widthListeners.delete(listener);
   };
 }
 

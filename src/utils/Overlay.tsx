@@ -7,19 +7,19 @@ interface Entry {
   close: () => void;
 }
 
-let _entries: readonly Entry[] = [];
-let _nextKey = 1;
-let _hosts = 0;
-const _listeners = new Set<() => void>();
+let overlayEntries: readonly Entry[] = [];
+let nextKey = 1;
+let hostCount = 0;
+const listeners = new Set<() => void>();
 
 function emit() {
-  for (const l of [..._listeners]) l();
+  for (const l of [...listeners]) l();
 }
 
 function subscribe(listener: () => void): () => void {
-  _listeners.add(listener);
+  listeners.add(listener);
   return () => {
-    _listeners.delete(listener);
+    listeners.delete(listener);
   };
 }
 
@@ -30,15 +30,15 @@ function subscribe(listener: () => void): () => void {
  * the layer get it by default). `remove()` may be called more than once.
  */
 export function showOverlay(render: (close: () => void) => ReactNode): { remove(): void } {
-  const key = _nextKey++;
+  const key = nextKey++;
   let removed = false;
   const close = () => {
     if (removed) return;
     removed = true;
-    _entries = _entries.filter((e) => e.key !== key);
+    overlayEntries = overlayEntries.filter((e) => e.key !== key);
     emit();
   };
-  _entries = [..._entries, { key, render, close }];
+  overlayEntries = [...overlayEntries, { key, render, close }];
   emit();
   return { remove: close };
 }
@@ -50,20 +50,20 @@ const EntryView = memo(function EntryView({ entry }: { entry: Entry }) {
 
 /** True once the app root's overlay layer is mounted. */
 export function hasOverlayHost(): boolean {
-  return _hosts > 0;
+  return hostCount > 0;
 }
 
 /** The overlay layer; the app root renders it once, after the page. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(
     subscribe,
-    () => _entries,
-    () => _entries,
+    () => overlayEntries,
+    () => overlayEntries,
   );
   useLayoutEffect(() => {
-    _hosts++;
+    hostCount++;
     return () => {
-      _hosts--;
+      hostCount--;
     };
   }, []);
   return (

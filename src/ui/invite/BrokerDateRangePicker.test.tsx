@@ -7,7 +7,7 @@ import * as DataRepo from '../../network/DataRepo';
 import { hostChannel } from '../../platform/MethodChannel';
 import { OverlayHost } from '../../utils/Overlay';
 import { pickerLocaleOf } from './BrokerDateRangePicker';
-import { setBrokerClock } from './BrokerInviteDates';
+import { setBrokerClock } from '../../utils/BrokerInviteDates';
 import { BrokerInvitePage } from './BrokerInvitePage';
 import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
 import { settle } from '../../../test/support/async';

@@ -24,7 +24,7 @@ import { format } from 'date-fns';
 import 'react-day-picker/style.css';
 import { TlvTheme } from '../../TlvTheme';
 import { showOverlay } from '../../utils/Overlay';
-import type { DateRange } from './BrokerInviteDates';
+import type { DateRange } from '../../utils/BrokerInviteDates';
 import styles from './BrokerDateRangePicker.module.css';
 
 // A day's name starts with the number the grid shows, so a voice command can say what the eye reads.

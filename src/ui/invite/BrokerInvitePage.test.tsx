@@ -12,7 +12,7 @@ import { hostChannel } from '../../platform/MethodChannel';
 import { parseJson } from '../../platform/json';
 import * as Clipboard from '../../utils/Clipboard';
 import { OverlayHost } from '../../utils/Overlay';
-import { setBrokerClock } from './BrokerInviteDates';
+import { setBrokerClock } from '../../utils/BrokerInviteDates';
 import { BrokerInvitePage } from './BrokerInvitePage';
 import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
 import { deferred, settle } from '../../../test/support/async';

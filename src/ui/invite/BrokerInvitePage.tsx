@@ -33,7 +33,7 @@ import {
   utcDateDaysBefore,
   utcDateOfPicked,
   type DateRange,
-} from './BrokerInviteDates';
+} from '../../utils/BrokerInviteDates';
 import { amountText, countText } from './BrokerInviteFormat';
 import { DateFromToView } from './DateFromToView';
 import { HistoricalOverviewPager } from './HistoricalOverviewPager';

@@ -1,3 +1,4 @@
+import { firstWhereOrNull } from '../../../utils/ExtensionUtils';
 import { parseDecimal, parseIntText, wholeOf } from '../common/numberTexts';
 
 /** Fill of the rank progress bar: value / max limited to 0..1; 0/0 counts as full. */
@@ -33,7 +34,7 @@ interface LevelLike {
 
 /** Grade of the first level above the current one, or "--". */
 export function nextLevelText(levels: readonly LevelLike[] | null | undefined, currentGrade: number): string {
-  const next = (levels ?? []).find((level) => gradeOf(level.grade, 0) > currentGrade);
+  const next = firstWhereOrNull(levels, (level) => gradeOf(level.grade, 0) > currentGrade);
   if (!next || next.grade == null) return '--';
   return String(gradeOf(next.grade, 0));
 }
@@ -41,7 +42,7 @@ export function nextLevelText(levels: readonly LevelLike[] | null | undefined, c
 /** Name of the current level, or "--". */
 export function currentLevelName(levels: readonly LevelLike[] | null | undefined, currentGrade: number): string {
   if (currentGrade === 0) return '--';
-  const level = (levels ?? []).find((item) => gradeOf(item.grade, 0) === currentGrade);
+  const level = firstWhereOrNull(levels, (item) => gradeOf(item.grade, 0) === currentGrade);
   return level?.name ?? '--';
 }
 
