@@ -133,6 +133,22 @@ describe('texts with escapes', () => {
     );
   });
 
+  it('written back as JSON.stringify writes them, lone surrogates included', () => {
+    const text = fc.string({
+      unit: fc.oneof(
+        fc.constantFrom('"', '\\', '\u2028', '\ud800', '\udfff'),
+        fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)),
+      ),
+      maxLength: 40,
+    });
+    fc.assert(
+      fc.property(text, (value) => {
+        expect(stringifyJson({ [value]: value })).toBe(JSON.stringify({ [value]: value }));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   // A fault put anywhere in the literal: a raw control character, a bad escape, a short \u, a lone
   // backslash. Where JSON.parse still reads the text, the value must be the same.
   it('refuse what JSON.parse refuses', () => {

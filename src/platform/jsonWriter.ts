@@ -16,6 +16,25 @@ export function numberToText(value: bigint | number): string {
   return typeof value === 'bigint' ? value.toString() : realToText(value);
 }
 
+const SHORT_ESCAPES: Record<string, string> = {
+  '"': '\\"',
+  '\\': '\\\\',
+  '\b': '\\b',
+  '\f': '\\f',
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
+};
+
+// What a JSON text must escape: quote, backslash, control characters, and a surrogate without its pair.
+// eslint-disable-next-line no-control-regex -- control characters are exactly what must be escaped
+const MUST_ESCAPE = /["\\\u0000-\u001f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** A text as a JSON string, escaped as little as JSON allows (lone surrogates as \uXXXX). */
+export function quoteJsonString(text: string): string {
+  return `"${text.replace(MUST_ESCAPE, (c) => SHORT_ESCAPES[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}"`;
+}
+
 /**
  * Text of a value that is not an array or object: integers exact, reals in `realToText` form, a
  * real that is not finite as null (entity fields take it for absent); undefined for a container.
@@ -27,7 +46,7 @@ export function scalarText(value: unknown): string | undefined {
     case 'number':
       return Number.isFinite(value) ? realToText(value) : 'null';
     case 'string':
-      return JSON.stringify(value);
+      return quoteJsonString(value);
     case 'boolean':
       return value ? 'true' : 'false';
     case 'object':
@@ -70,7 +89,7 @@ export function writeTree(
     if (text === undefined) {
       const open = opened(value as object);
       if (open.values.length > 0) {
-        out += open.keys ? `{${JSON.stringify(keyOf(open.keys[0]!))}:` : '[';
+        out += open.keys ? `{${quoteJsonString(keyOf(open.keys[0]!))}:` : '[';
         stack.push(open);
         value = open.values[0];
         continue;
@@ -85,7 +104,7 @@ export function writeTree(
       if (top === undefined) return out;
       const at = ++top.at;
       if (at < top.values.length) {
-        out += top.keys ? `,${JSON.stringify(keyOf(top.keys[at]!))}:` : ',';
+        out += top.keys ? `,${quoteJsonString(keyOf(top.keys[at]!))}:` : ',';
         value = top.values[at];
         break;
       }
