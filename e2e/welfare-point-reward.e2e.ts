@@ -613,6 +613,20 @@ describe('expiry hint, by touch', () => {
   });
 });
 
+/** Opens the welfare center, its levels loaded, and taps `icon`, which opens `layer`. */
+async function tapOpen(icon: string, layer: string): Promise<OpenModule['page']> {
+  m = await openModule({ route: 'welfare_center', viewport: PHONE });
+  const page = m.page;
+  await textOf(page.locator('[data-expired-point]')).toBe('320');
+  await page.getByTestId('level-cell').nth(3).waitFor();
+  await countOf(page.locator('[data-global-loading]')).toBe(0);
+  await page.locator(icon).first().scrollIntoViewIfNeeded();
+  await page.locator(icon).first().tap();
+  await afterTap(page);
+  await countOf(page.locator(layer)).toBe(1);
+  return page;
+}
+
 describe('tips and level popups, closed without a press', () => {
   it.each([
     ['the expiry tip', '[data-expiry-help]', '[data-tip-box]', '[data-tip-overlay]'],
@@ -620,18 +634,38 @@ describe('tips and level popups, closed without a press', () => {
   ])(
     '%s: its opening tap leaves it, a click that no press began (a key, a screen reader) closes it',
     async (_, icon, box, layer) => {
-      m = await openModule({ route: 'welfare_center', viewport: PHONE });
-      const page = m.page;
-      await textOf(page.locator('[data-expired-point]')).toBe('320');
-      await page.getByTestId('level-cell').nth(3).waitFor();
-      await countOf(page.locator('[data-global-loading]')).toBe(0);
-      await page.locator(icon).first().scrollIntoViewIfNeeded();
-      await page.locator(icon).first().tap();
-      await afterTap(page);
-      await countOf(page.locator(layer)).toBe(1);
+      const page = await tapOpen(icon, layer);
       await page.locator(box).evaluate((el) => (el as HTMLElement).click());
       await countOf(page.locator(layer)).toBe(0);
-      expect(m.pageErrors).toEqual([]);
+      expect(m!.pageErrors).toEqual([]);
     },
   );
+});
+
+describe('tips and level popups, and the keyboard', () => {
+  it.each([
+    ['the expiry tip', '[data-expiry-help]', '[data-tip-overlay]'],
+    ['a level popup', '[data-testid="level-help"]', '[data-testid="level-popup"]'],
+  ])('%s opened by touch: Tab then Enter closes it and reaches nothing below', async (_, icon, layer) => {
+    const page = await tapOpen(icon, layer);
+    // The engine keeps the inert page out of reach even of a script's focus.
+    const focusable = await page.locator('[data-back]').evaluate((back: HTMLElement) => {
+      back.focus();
+      return document.activeElement === back;
+    });
+    expect(focusable).toBe(false);
+    await page.keyboard.press('Tab');
+    const focusInPage = await page.evaluate(
+      () => document.activeElement !== document.body && !document.activeElement?.closest('[data-overlay-layer]'),
+    );
+    await page.keyboard.press('Enter');
+    await countOf(page.locator(layer)).toBe(0);
+    await page.waitForTimeout(300);
+    expect(m!.hostCalls.map((c) => c.method)).not.toContain('finish_flutter');
+    expect(await page.locator('[data-point-reward-page]').count()).toBe(1);
+    expect(await page.locator('[inert]').count()).toBe(0);
+    // The page under the layer took no focus: Tab did not reach the app bar's back button.
+    expect(focusInPage).toBe(false);
+    expect(m!.pageErrors).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { WebElement } from 'selenium-webdriver';
+import { Key, type WebElement } from 'selenium-webdriver';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { MESSAGE_COUNT, NEWEST_MESSAGE_ID } from '../../devhost/api/data/messages';
 import { STORE_KEY } from '../../devhost/messageStore';
@@ -166,6 +166,34 @@ describe('welfare center in WebKit', () => {
       expect(await m.pageErrors()).toEqual([]);
     },
   );
+
+  it.each([
+    ['the expiry tip', '[data-expiry-help]', '[data-tip-overlay]'],
+    ['a level popup', '[data-testid="level-help"]', '[data-testid="level-popup"]'],
+  ])('%s opened by a tap: Tab then Enter closes it and reaches nothing below', async (_, icon, layer) => {
+    m = await openModule({ route: 'welfare_center' });
+    await until(async () => (await m!.count('[data-testid="level-cell"]')) >= 4, 'the level cells');
+    await overlayGone();
+    await m.tap(await m.find(icon));
+    await m.find(layer);
+    await new Promise((r) => setTimeout(r, 300));
+    // The engine keeps the inert page out of reach even of a script's focus.
+    expect(
+      await m.run<boolean>("const b = document.querySelector('[data-back]'); b.focus(); return document.activeElement === b"),
+    ).toBe(false);
+    await m.driver.actions().sendKeys(Key.TAB).perform();
+    const focusInPage = await m.run<boolean>(
+      "return document.activeElement !== document.body && !document.activeElement.closest('[data-overlay-layer]')",
+    );
+    await m.driver.actions().sendKeys(Key.ENTER).perform();
+    await m.gone(layer, 3000);
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await m.hostCalls()).map((c) => c.method)).not.toContain('finish_flutter');
+    expect(await m.count('[data-point-reward-page]')).toBe(1);
+    expect(await m.count('[inert]')).toBe(0);
+    expect(focusInPage).toBe(false);
+    expect(await m.pageErrors()).toEqual([]);
+  });
 
   it('a claim sheet button answers a tap that moved a little, never the end of a drag', async () => {
     m = await openModule({ route: 'welfare_center?defaultIndex=1' });

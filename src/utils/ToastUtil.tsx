@@ -15,7 +15,7 @@ export class ToastUtil {
   /** Not queued: a second toast goes on top of the first and each leaves on its own timer. */
   static showToast(text: string): void {
     if (!hasOverlayHost()) return;
-    const entry = showOverlay(() => <ToastWidget message={text} onDismiss={() => entry.remove()} />);
+    const entry = showOverlay(() => <ToastWidget message={text} onDismiss={() => entry.remove()} />, { covers: false });
   }
 }
 
