@@ -169,6 +169,17 @@ describe('start loads', () => {
     expect(figureValues()).toEqual(['', '', '', '']);
     expect(repo.loadBrokerInviteCodeList).not.toHaveBeenCalled();
   });
+
+  it('answers that arrive after the page has left apply nothing and ask for nothing more', async () => {
+    const answer = deferred<InviteOverviewEntity>();
+    repo.loadBrokerOverview.mockReturnValue(answer.promise);
+    const { unmount } = renderPage();
+    unmount();
+    const json = '{"futuresRebate":1.0,"futuresRebateYesterday":0.5,"regularRebate":2.0,"regularRebateYesterday":0.0}';
+    await act(async () => answer.resolve(overview(json)));
+    await settle();
+    expect(repo.loadBrokerInviteCodeList).not.toHaveBeenCalled();
+  });
 });
 
 describe('the broker invite code list and the host hand-over', () => {

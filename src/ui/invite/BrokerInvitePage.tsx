@@ -1,44 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig, useAppConfig } from '../../config/AppConfig';
-import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
-import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
-import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
-import { figuresTag, takeFirstLoad } from '../../FirstLoads';
 import { S } from '../../generated/l10n';
 import { callHost, finishFlutterActivity, printChannelResult } from '../../MethodChannelUtils';
-import {
-  loadBrokerInviteCodeList,
-  loadBrokerOverview,
-  loadBrokerTradingInfo,
-  loadBrokerWithdrawInfo,
-  loadInviteRebateInfo,
-} from '../../network/DataRepo';
-import { AppError } from '../../network/AppError';
 import { realToText } from '../../platform/json';
 import { retryableImport } from '../../platform/retryImport';
 import { copyText } from '../../utils/Clipboard';
-import { Newest, useLatest, usePageLife, useStartWhenMade } from '../../utils/pageLife';
+import { useLatest, usePageLife } from '../../utils/pageLife';
 import { AppBar } from '../common/AppBar';
 import {
   DATE_FORMAT,
   FIRST_SELECTABLE_DATE,
   _dateStringWithFormat,
-  _getUtcDateParams,
   _handleFullDateRange,
   brokerNow,
   defaultRangeOfTab,
-  defaultTradingRange,
-  defaultWithdrawRange,
   lastSelectableDate,
   utcDateDaysBefore,
   utcDateOfPicked,
-  type DateRange,
 } from '../../utils/BrokerInviteDates';
-import { amountText, countText } from './BrokerInviteFormat';
+import { DEPOSIT_WITHDRAWAL, FUTURES, SPOT, figuresValues } from './brokerFiguresKinds';
 import { DateFromToView } from './DateFromToView';
 import { HistoricalOverviewPager } from './HistoricalOverviewPager';
 import { InviteAgtTabSwitchVC } from './TabBarSwitchView';
 import { InviteInfoCard } from './InviteInfoCard';
+import { type BrokerInviteData, useBrokerInviteLoads } from './useBrokerInviteLoads';
 import styles from './BrokerInvitePage.module.css';
 
 /** Puts the text on the clipboard; the host's toast follows only when the write succeeded. */
@@ -57,10 +42,6 @@ export function _pasteInviteUrl(url: string, text: string): void {
   copyAndToast(url, text);
 }
 
-export function inviteUrlOf(inviteCode: string): string {
-  return `${AppConfig.getH5Host()}${AppConfig.getAppLocaleString()}/register?inviteCode=${inviteCode}`;
-}
-
 function localeNameForPicker(): string {
   try {
     return AppConfig.getAppLocale().toString();
@@ -75,158 +56,20 @@ const loadPicker = retryableImport(() => import('./BrokerDateRangePicker'), impo
   ready: (picker) => picker.stylesLoaded(),
 });
 
-type FiguresKind = 'futures' | 'regular' | 'withdraw';
-
-interface PageState {
-  tradingDateRange: DateRange;
-  withdrawDateRange: DateRange;
-  withdrawEntity: InviteWithdrawEntity;
-  futuresEntity: InviteTradingEntity;
-  regularEntity: InviteTradingEntity;
-  overviewEntity: InviteOverviewEntity;
+/** What the page draws: what it loaded, and the figures tab last tapped. */
+interface PageState extends BrokerInviteData {
   selectedTabIndex: number;
-  inviteCode: string;
-  inviteUrl: string;
-}
-
-function initialState(): PageState {
-  // The reading the first figures went out with at start, if they did.
-  const now = takeFirstLoad('brokerNow', brokerNow);
-  return {
-    tradingDateRange: defaultTradingRange(now),
-    withdrawDateRange: defaultWithdrawRange(now),
-    withdrawEntity: new InviteWithdrawEntity(),
-    futuresEntity: new InviteTradingEntity(),
-    regularEntity: new InviteTradingEntity(),
-    overviewEntity: new InviteOverviewEntity(),
-    selectedTabIndex: 0,
-    inviteCode: '',
-    inviteUrl: '',
-  };
 }
 
 /** The broker invite dashboard. */
 export function BrokerInvitePage() {
   useAppConfig();
   const s = S.of();
-  const [state, setState] = useState(initialState);
   const life = usePageLife();
-  const update = (patch: Partial<PageState>) => {
-    if (life.alive) setState((prev) => ({ ...prev, ...patch }));
-  };
-
-  // Not shown, only handed to the host; kept outside the drawn state.
-  const brokerInviteCodeList = useRef('');
+  const { data, brokerInviteCodeList, storeRange } = useBrokerInviteLoads(life);
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const state: PageState = { ...data, selectedTabIndex };
   const overviewRef = useLatest(state.overviewEntity);
-  // Only the newest request of each figures kind may apply its answer.
-  const [figures] = useState<Record<FiguresKind, Newest>>(() => ({
-    futures: new Newest(),
-    regular: new Newest(),
-    withdraw: new Newest(),
-  }));
-
-  const figuresLoad = <T,>(
-    kind: FiguresKind,
-    load: () => Promise<unknown>,
-    isEntity: (v: unknown) => v is T,
-    apply: (v: T) => void,
-  ) => {
-    const ticket = figures[kind].take();
-    load()
-      .then((result) => {
-        if (!ticket.current) return;
-        if (isEntity(result)) apply(result);
-      })
-      .catch(() => {});
-  };
-
-  const _loadBrokerRegularData = (startTime: string, endTime: string) =>
-    figuresLoad(
-      'regular',
-      () =>
-        takeFirstLoad(
-          'brokerRegular',
-          () => loadBrokerTradingInfo(startTime, endTime, 'regular'),
-          figuresTag(startTime, endTime),
-        ),
-      (v): v is InviteTradingEntity => v instanceof InviteTradingEntity,
-      (v) => update({ regularEntity: v }),
-    );
-
-  const _loadBrokerFuturesData = (startTime: string, endTime: string) =>
-    figuresLoad(
-      'futures',
-      () =>
-        takeFirstLoad(
-          'brokerFutures',
-          () => loadBrokerTradingInfo(startTime, endTime, 'futures'),
-          figuresTag(startTime, endTime),
-        ),
-      (v): v is InviteTradingEntity => v instanceof InviteTradingEntity,
-      (v) => update({ futuresEntity: v }),
-    );
-
-  const _loadBrokerWithdrawData = (startTime: string, endTime: string) =>
-    figuresLoad(
-      'withdraw',
-      () => takeFirstLoad('brokerWithdraw', () => loadBrokerWithdrawInfo(startTime, endTime), figuresTag(startTime, endTime)),
-      (v): v is InviteWithdrawEntity => v instanceof InviteWithdrawEntity,
-      (v) => update({ withdrawEntity: v }),
-    );
-
-  const _loadBrokerInviteCodeListData = async () => {
-    const result = await loadBrokerInviteCodeList();
-    console.log(result instanceof AppError ? 'AppError' : String(result));
-    if (typeof result === 'string') {
-      console.log(result);
-      if (life.alive) brokerInviteCodeList.current = result;
-    }
-  };
-
-  const _loadBrokerOverviewData = async () => {
-    const result = await takeFirstLoad('brokerOverview', loadBrokerOverview);
-    if (!(result instanceof InviteOverviewEntity) || !life.alive) return;
-    update({ overviewEntity: result });
-    if (result.kolCode == null || result.kolCode === '') {
-      _loadBrokerInviteCodeListData().catch(() => {});
-    }
-  };
-
-  const _loadBrokerInviteCode = async () => {
-    const result = await takeFirstLoad('inviteRebateInfo', loadInviteRebateInfo);
-    if (!(result instanceof InviteRebateInfoEntity) || result.inviteCode == null || !life.alive) return;
-    const inviteUrl = inviteUrlOf(result.inviteCode);
-    update({ inviteCode: result.inviteCode, inviteUrl });
-    console.log(result.inviteCode);
-    console.log(inviteUrl);
-  };
-
-  const loadTab = (tabIndex: number, range: DateRange) => {
-    const [startTime, endTime] = _getUtcDateParams(range);
-    if (tabIndex === 2) {
-      _loadBrokerWithdrawData(startTime, endTime);
-    } else {
-      _loadBrokerFuturesData(startTime, endTime);
-      _loadBrokerRegularData(startTime, endTime);
-    }
-  };
-
-  const storeRange = (tabIndex: number, range: DateRange) => {
-    update(tabIndex === 2 ? { withdrawDateRange: range } : { tradingDateRange: range });
-    loadTab(tabIndex, range);
-  };
-
-  // The start loads go out when the state is made, not after the first frame has been drawn;
-  // once per page, also when a renderer draws the first time twice.
-  useStartWhenMade(() => {
-    _loadBrokerOverviewData().catch(() => {});
-    _loadBrokerInviteCode().catch(() => {});
-    const [tStart, tEnd] = _getUtcDateParams(_handleFullDateRange(state.tradingDateRange));
-    _loadBrokerRegularData(tStart, tEnd);
-    _loadBrokerFuturesData(tStart, tEnd);
-    const [wStart, wEnd] = _getUtcDateParams(_handleFullDateRange(state.withdrawDateRange));
-    _loadBrokerWithdrawData(wStart, wEnd);
-  });
 
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
@@ -295,25 +138,13 @@ export function BrokerInvitePage() {
   };
 
   const creatTarBarListViewWidget = () => {
-    const trading = (e: InviteTradingEntity) => [
-      countText(e.tradingCount),
-      amountText(e.tradingAmount),
-      amountText(e.tradingCommission),
-      amountText(e.personalCommission),
-    ];
-    const w = state.withdrawEntity;
     return (
       <div className={styles.figuresBox}>
         <InviteAgtTabSwitchVC
-          futuresValues={trading(state.futuresEntity)}
-          spotValues={trading(state.regularEntity)}
-          withdrawValues={[
-            countText(w.depositCount),
-            amountText(w.depositAmount),
-            amountText(w.withdrawalAmount),
-            amountText(w.netDepositAmount),
-          ]}
-          onTabChanged={(index) => update({ selectedTabIndex: index })}
+          futuresValues={figuresValues(FUTURES, state.futuresEntity)}
+          spotValues={figuresValues(SPOT, state.regularEntity)}
+          withdrawValues={figuresValues(DEPOSIT_WITHDRAWAL, state.withdrawEntity)}
+          onTabChanged={setSelectedTabIndex}
           onHeightChanged={(height) => console.log(`tarBarViewHeight = ${realToText(height)}`)}
         />
       </div>

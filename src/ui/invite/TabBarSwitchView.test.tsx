@@ -70,3 +70,23 @@ describe('figures tabs', () => {
     expect(log).toHaveBeenCalledWith('Fav totalH = 266.0');
   });
 });
+
+describe('figures tabs log lines', () => {
+  const tip = 'Contains total data of \ninvited friends';
+  it.each([
+    [0, [], [`toast inner is ${tip}`, `toast is ${tip}`]],
+    [1, ['titles = [Traders, Trade Volume, Fee, Commission]'], [`toast is ${tip}`]],
+    [2, [], []],
+  ])('tab %s logs %j when drawn and %j on a first help tap', (tab, drawn, tapped) => {
+    renderTabs();
+    log.mockClear();
+    fireEvent.click(screen.getAllByRole('tab')[tab]);
+    const figures = (lines: unknown[][]) =>
+      lines.map((l) => String(l[0])).filter((l) => !l.startsWith('Tab ') && !l.startsWith('Fav totalH'));
+    expect(new Set(figures(log.mock.calls))).toEqual(new Set(drawn));
+    log.mockClear();
+    const help = screen.queryAllByLabelText('help');
+    if (help.length > 0) fireEvent.click(help[0]);
+    expect(figures(log.mock.calls)).toEqual(tapped);
+  });
+});

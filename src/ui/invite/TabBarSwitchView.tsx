@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { realToText } from '../../platform/json';
 import { CommissionTipPopup } from './CommissionTipDialog';
+import { DEPOSIT_WITHDRAWAL, FIGURES_TABS, type FiguresKind, FUTURES, SPOT } from './brokerFiguresKinds';
 import { InviteAgtListCell } from './InviteAgtListCell';
 import { useLatest } from '../../utils/pageLife';
 import styles from './TabBarSwitchView.module.css';
@@ -18,39 +19,21 @@ interface TabSwitchProps {
 
 const ROW_HEIGHT = 54;
 
-const TRADING_ICONS = [
-  'images/invite_traders.png',
-  'images/invite_t_volume.png',
-  'images/invite_fees.png',
-  'images/invite_dw.png',
-];
-const UNIT_ICONS = [
-  'images/invite_traders_gray.png',
-  'images/invite_usdt_logo.png',
-  'images/invite_usdt_logo.png',
-  'images/invite_usdt_logo.png',
-];
-
 interface FiguresViewProps {
   values: readonly string[];
   onHeightChanged: HeightCallback;
   onHelpTap: (index: number) => void;
 }
 
-type FiguresKind = 'futures' | 'spot' | 'dw';
+// Any kind: the view reads no entity, only the kind's texts and icons.
+type AnyFiguresKind = FiguresKind<never>;
 
-function titlesOf(kind: FiguresKind, s: S): string[] {
-  return kind === 'dw'
-    ? [s.invite_depositors, s.invite_deposit, s.invite_withdrawal, s.invite_net_deposit]
-    : [s.invite_traders, s.invite_trade_volume, s.invite_fee, s.invite_commission];
-}
-
-function FiguresView({ kind, values, onHeightChanged, onHelpTap }: FiguresViewProps & { kind: FiguresKind }) {
+function FiguresView({ kind, values, onHeightChanged, onHelpTap }: FiguresViewProps & { kind: AnyFiguresKind }) {
   const s = S.of();
   // dataInit: the four rows are made anew at every draw.
-  const titleList = titlesOf(kind, s);
-  const valueList = [0, 1, 2, 3].map((i) => values[i] ?? '');
-  if (kind === 'spot') console.log(`titles = [${titleList.join(', ')}]`);
+  const titleList = kind.rows.map((row) => row.title(s));
+  const valueList = kind.rows.map((_, i) => values[i] ?? '');
+  if (kind.logsTitles) console.log(`titles = [${titleList.join(', ')}]`);
 
   const heightCallback = useLatest(onHeightChanged);
   const rowCount = titleList.length;
@@ -65,15 +48,15 @@ function FiguresView({ kind, values, onHeightChanged, onHelpTap }: FiguresViewPr
   }, [heightCallback, rowCount]);
 
   return (
-    <div className={styles.list} data-testid={`figures-${kind}`}>
-      {titleList.map((title, i) => (
+    <div className={styles.list} data-testid={`figures-${kind.id}`}>
+      {kind.rows.map((row, i) => (
         <InviteAgtListCell
           key={i}
-          title={title}
+          title={titleList[i]}
           value={valueList[i]}
-          iconPath={TRADING_ICONS[i]}
-          unitIconPath={UNIT_ICONS[i]}
-          showHelp={kind !== 'dw' && i < 3}
+          iconPath={row.icon}
+          unitIconPath={row.unitIcon}
+          showHelp={row.tip !== null}
           onTap={() => console.log(`Clicked item ${i}`)}
           onHelpTap={() => onHelpTap(i)}
         />
@@ -83,19 +66,27 @@ function FiguresView({ kind, values, onHeightChanged, onHelpTap }: FiguresViewPr
 }
 
 export function InviteAgtFutVC(props: FiguresViewProps) {
-  return <FiguresView kind="futures" {...props} />;
+  return <FiguresView kind={FUTURES} {...props} />;
 }
 
 export function InviteAgtSpotVC(props: FiguresViewProps) {
-  return <FiguresView kind="spot" {...props} />;
+  return <FiguresView kind={SPOT} {...props} />;
 }
 
 export function InviteAgtDwVC(props: FiguresViewProps) {
-  return <FiguresView kind="dw" {...props} />;
+  return <FiguresView kind={DEPOSIT_WITHDRAWAL} {...props} />;
 }
 
+// A view type of its own per kind: a tab switch mounts the new view anew, which reports its height.
+const VIEWS: Record<AnyFiguresKind['id'], (props: FiguresViewProps) => ReactNode> = {
+  futures: InviteAgtFutVC,
+  spot: InviteAgtSpotVC,
+  dw: InviteAgtDwVC,
+};
+
 /** The three tabs over their figures lists; only a tap on a tab changes the page. */
-export function TabBarSwitchView({ onHeightChanged, onTabChanged, futuresValues, spotValues, withdrawValues }: TabSwitchProps) {
+export function TabBarSwitchView(props: TabSwitchProps) {
+  const { onHeightChanged, onTabChanged } = props;
   const s = S.of();
   const [tabIndex, setTabIndex] = useState(0);
   const [, setReportedHeight] = useState(0);
@@ -110,16 +101,15 @@ export function TabBarSwitchView({ onHeightChanged, onTabChanged, futuresValues,
     CommissionTipPopup.show(text);
   };
 
-  const tradingTip = (index: number) => (index >= 0 && index <= 2 ? s.qrv_contain_inviter_count_tooltip : '');
-  const _onFutureHelpTipTap = (index: number) => {
-    const text = tradingTip(index);
-    console.log(`toast inner is ${text}`);
+  const onHelpTipTap = (kind: AnyFiguresKind, index: number) => {
+    const text = kind.rows[index]?.tip?.(s) ?? '';
+    if (kind.logsTip) console.log(`toast inner is ${text}`);
     _showHelpTipToast(text);
   };
-  const _onSpotHelpTipTap = (index: number) => _showHelpTipToast(tradingTip(index));
-  const _onDwHelpTipTap = () => {};
 
-  const tabs = [s.qrv_futures_trading_overview, s.qrv_regular_trading_overview, s.qrv_withdraw_overview];
+  const tabs = FIGURES_TABS.map((kind) => kind.tab(s));
+  const shown = FIGURES_TABS[tabIndex];
+  const ShownView = VIEWS[shown.id];
 
   const _buildTab = (text: string, index: number) => (
     <button
@@ -144,15 +134,11 @@ export function TabBarSwitchView({ onHeightChanged, onTabChanged, futuresValues,
         <div className={styles.tabs}>{tabs.map(_buildTab)}</div>
       </div>
       <div className={styles.pages}>
-        {tabIndex === 0 && (
-          <InviteAgtFutVC values={futuresValues} onHeightChanged={_updateTabBarHeight} onHelpTap={_onFutureHelpTipTap} />
-        )}
-        {tabIndex === 1 && (
-          <InviteAgtSpotVC values={spotValues} onHeightChanged={_updateTabBarHeight} onHelpTap={_onSpotHelpTipTap} />
-        )}
-        {tabIndex === 2 && (
-          <InviteAgtDwVC values={withdrawValues} onHeightChanged={_updateTabBarHeight} onHelpTap={_onDwHelpTipTap} />
-        )}
+        <ShownView
+          values={props[shown.valuesProp]}
+          onHeightChanged={_updateTabBarHeight}
+          onHelpTap={(index) => onHelpTipTap(shown, index)}
+        />
       </div>
     </div>
   );

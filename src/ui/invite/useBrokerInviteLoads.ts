@@ -1,0 +1,183 @@
+// What the broker invite page loads, by which rule each answer applies, and the date ranges its
+// figures are asked for.
+import { useRef, useState } from 'react';
+import { AppConfig } from '../../config/AppConfig';
+import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
+import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
+import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
+import { type FirstLoads, figuresTag, takeFirstLoad } from '../../FirstLoads';
+import {
+  loadBrokerInviteCodeList,
+  loadBrokerOverview,
+  loadBrokerTradingInfo,
+  loadBrokerWithdrawInfo,
+  loadInviteRebateInfo,
+} from '../../network/DataRepo';
+import { AppError } from '../../network/AppError';
+import { type PageLife, useStartWhenMade } from '../../utils/pageLife';
+import { type LoadSpec, usePageLoad } from '../../utils/pageLoad';
+import {
+  _getUtcDateParams,
+  _handleFullDateRange,
+  brokerNow,
+  defaultTradingRange,
+  defaultWithdrawRange,
+  type DateRange,
+} from '../../utils/BrokerInviteDates';
+
+export function inviteUrlOf(inviteCode: string): string {
+  return `${AppConfig.getH5Host()}${AppConfig.getAppLocaleString()}/register?inviteCode=${inviteCode}`;
+}
+
+export interface BrokerInviteData {
+  tradingDateRange: DateRange;
+  withdrawDateRange: DateRange;
+  withdrawEntity: InviteWithdrawEntity;
+  futuresEntity: InviteTradingEntity;
+  regularEntity: InviteTradingEntity;
+  overviewEntity: InviteOverviewEntity;
+  inviteCode: string;
+  inviteUrl: string;
+}
+
+function initialData(): BrokerInviteData {
+  // The reading the first figures went out with at start, if they did.
+  const now = takeFirstLoad('brokerNow', brokerNow);
+  return {
+    tradingDateRange: defaultTradingRange(now),
+    withdrawDateRange: defaultWithdrawRange(now),
+    withdrawEntity: new InviteWithdrawEntity(),
+    futuresEntity: new InviteTradingEntity(),
+    regularEntity: new InviteTradingEntity(),
+    overviewEntity: new InviteOverviewEntity(),
+    inviteCode: '',
+    inviteUrl: '',
+  };
+}
+
+// A failed load changes nothing and says nothing: the values on screen stay.
+const quiet = () => {};
+
+type FiguresKey = 'brokerRegular' | 'brokerFutures' | 'brokerWithdraw';
+
+/** A figures request for a range's query values, or the one sent at start for the same values. */
+function figuresLoad<K extends FiguresKey, E>(
+  key: K,
+  request: (startTime: string, endTime: string) => FirstLoads[K],
+  entity: abstract new () => E,
+  show: (answer: E) => void,
+): Omit<LoadSpec<[string, string], unknown>, 'policy'> {
+  return {
+    send: (startTime, endTime) => takeFirstLoad(key, () => request(startTime, endTime), figuresTag(startTime, endTime)),
+    apply: (answer) => {
+      if (answer instanceof entity) show(answer);
+    },
+    fail: quiet,
+  };
+}
+
+export interface BrokerInviteLoads {
+  data: BrokerInviteData;
+  /** Not drawn, only handed to the host. */
+  brokerInviteCodeList: { readonly current: string };
+  /** Stores the tab's new range and loads its figures. */
+  storeRange: (tabIndex: number, range: DateRange) => void;
+}
+
+/** The page's loads; the start loads go out as its state is made. */
+export function useBrokerInviteLoads(life: PageLife): BrokerInviteLoads {
+  const [data, setData] = useState(initialData);
+  const update = (patch: Partial<BrokerInviteData>) => setData((prev) => ({ ...prev, ...patch }));
+  const brokerInviteCodeList = useRef('');
+
+  // Each start load goes out once: its answers apply as they arrive.
+  const codeList = usePageLoad(life, {
+    policy: 'lastArrives',
+    send: async () => {
+      const result = await loadBrokerInviteCodeList();
+      // Logged as it arrives, whether or not the page is still there.
+      console.log(result instanceof AppError ? 'AppError' : String(result));
+      if (typeof result === 'string') console.log(result);
+      return result;
+    },
+    apply: (result) => {
+      if (typeof result === 'string') brokerInviteCodeList.current = result;
+    },
+    fail: quiet,
+  });
+
+  const overview = usePageLoad(life, {
+    policy: 'lastArrives',
+    send: () => takeFirstLoad('brokerOverview', loadBrokerOverview),
+    apply: (result) => {
+      if (!(result instanceof InviteOverviewEntity)) return;
+      update({ overviewEntity: result });
+      if (result.kolCode == null || result.kolCode === '') void codeList.start();
+    },
+    fail: quiet,
+  });
+
+  const inviteCode = usePageLoad(life, {
+    policy: 'lastArrives',
+    send: () => takeFirstLoad('inviteRebateInfo', loadInviteRebateInfo),
+    apply: (result) => {
+      if (!(result instanceof InviteRebateInfoEntity) || result.inviteCode == null) return;
+      const inviteUrl = inviteUrlOf(result.inviteCode);
+      update({ inviteCode: result.inviteCode, inviteUrl });
+      console.log(result.inviteCode);
+      console.log(inviteUrl);
+    },
+    fail: quiet,
+  });
+
+  // A date may change while a figures load is on its way: only the newest of each kind applies.
+  const regular = usePageLoad(life, {
+    policy: 'newest',
+    ...figuresLoad(
+      'brokerRegular',
+      (startTime, endTime) => loadBrokerTradingInfo(startTime, endTime, 'regular'),
+      InviteTradingEntity,
+      (answer) => update({ regularEntity: answer }),
+    ),
+  });
+  const futures = usePageLoad(life, {
+    policy: 'newest',
+    ...figuresLoad(
+      'brokerFutures',
+      (startTime, endTime) => loadBrokerTradingInfo(startTime, endTime, 'futures'),
+      InviteTradingEntity,
+      (answer) => update({ futuresEntity: answer }),
+    ),
+  });
+  const withdraw = usePageLoad(life, {
+    policy: 'newest',
+    ...figuresLoad('brokerWithdraw', loadBrokerWithdrawInfo, InviteWithdrawEntity, (answer) =>
+      update({ withdrawEntity: answer }),
+    ),
+  });
+
+  // The start loads go out when the state is made, not after the first frame has been drawn;
+  // once per page, also when a renderer draws the first time twice.
+  useStartWhenMade(() => {
+    void overview.start();
+    void inviteCode.start();
+    const [tStart, tEnd] = _getUtcDateParams(_handleFullDateRange(data.tradingDateRange));
+    void regular.start(tStart, tEnd);
+    void futures.start(tStart, tEnd);
+    const [wStart, wEnd] = _getUtcDateParams(_handleFullDateRange(data.withdrawDateRange));
+    void withdraw.start(wStart, wEnd);
+  });
+
+  const storeRange = (tabIndex: number, range: DateRange) => {
+    update(tabIndex === 2 ? { withdrawDateRange: range } : { tradingDateRange: range });
+    const [startTime, endTime] = _getUtcDateParams(range);
+    if (tabIndex === 2) {
+      void withdraw.start(startTime, endTime);
+    } else {
+      void futures.start(startTime, endTime);
+      void regular.start(startTime, endTime);
+    }
+  };
+
+  return { data, brokerInviteCodeList, storeRange };
+}
