@@ -5,6 +5,7 @@ import { showOverlay } from '../../../utils/Overlay';
 import { themeScope } from '../../../styles/themeScope';
 import styles from './ConvertConfirmTray.module.css';
 import { useSwipeDown } from './useSwipeDown';
+import { cx } from '../../../utils/classNames';
 
 /** The sheet's own handle: `close()` takes it off the screen. */
 export interface SheetContext {
@@ -66,7 +67,7 @@ function BottomSheet({
         {...swipe.handlers}
       >
         <div className={styles.gap} />
-        <div className={`${styles.panel} ${themeScope(night)}`}>{children}</div>
+        <div className={cx(styles.panel, themeScope(night))}>{children}</div>
       </div>
     </div>
   );
@@ -114,7 +115,7 @@ function ConfirmContent({
     <>
       <div className={styles.title}>{s.welfare_points_to_convert}</div>
       {/* Its own reading of the mode: this content is not drawn again with the sheet around it. */}
-      <div className={`${styles.confirmBox} ${themeScope(night)}`}>
+      <div className={cx(styles.confirmBox, themeScope(night))}>
         <span data-testid="convert-confirm-text">
           {s.welfare_willConsume(productName)}
           <span className={styles.price}>{needPoint}</span>

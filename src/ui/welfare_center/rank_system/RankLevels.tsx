@@ -9,6 +9,7 @@ import { tokenVar } from '../../../TlvTheme';
 import { realFieldText } from '../common/numberTexts';
 import styles from './RankSystem.module.css';
 import { gradeOf, helpIconAnchor, levelPopupPlacement, rankLevelImage, type Point } from './rankLogic';
+import { cx } from '../../../utils/classNames';
 
 /** What the level popup reads of a level. */
 export interface RankLevel {
@@ -36,7 +37,7 @@ function LevelPopup({
   const color = tokenVar('level-popup-background');
   const { arrow, box } = levelPopupPlacement(anchor, grade);
   return (
-    <div className={`${styles.popupLayer} ${themeScope(night)}`} onClick={onClick} data-testid="level-popup">
+    <div className={cx(styles.popupLayer, themeScope(night))} onClick={onClick} data-testid="level-popup">
       <TintedImage
         src="images/solid_arrow_up.png"
         width={32}

@@ -3,6 +3,7 @@ import { useAppConfig } from '../../../config/AppConfig';
 import { WelfareCenterAllLevelEntity } from '../../../entity/welfare_level_entity';
 import { S } from '../../../generated/l10n';
 import { loadAllRewardLevel } from '../../../network/WelfareCenterRepo';
+import { cx } from '../../../utils/classNames';
 import { usePageLife } from '../../../utils/pageLife';
 import { tokenVar } from '../../../TlvTheme';
 import { truncToText } from '../common/numberTexts';
@@ -65,7 +66,7 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
       {currentGrade !== 0 && (
         <>
           <div style={{ height: 20 }} />
-          <div className={`${styles.card} ${styles.currentCard}`} data-testid="current-level-card">
+          <div className={cx(styles.card, styles.currentCard)} data-testid="current-level-card">
             <img
               src={rankLevelImage(currentGrade)}
               width={56}
