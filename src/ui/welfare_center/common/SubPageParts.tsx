@@ -32,12 +32,10 @@ export function SubPageHead({
             data-back-arrow=""
             style={{ filter: themeToken('back-arrow-filter', night) }}
           />
-          <span style={{ width: 7 }} />
           {backText}
         </button>
         <div className={styles.headTitle}>{title}</div>
       </div>
-      <div style={{ height: 26 }} />
       <div className={styles.heading}>{heading}</div>
     </>
   );

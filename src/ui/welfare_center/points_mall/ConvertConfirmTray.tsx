@@ -66,7 +66,6 @@ function BottomSheet({
         onClick={(e) => e.stopPropagation()}
         {...swipe.handlers}
       >
-        <div className={styles.gap} />
         <div className={cx(styles.panel, themeScope(night))}>{children}</div>
       </div>
     </div>
@@ -123,7 +122,6 @@ function ConfirmContent({
         </span>
       </div>
       <div className={styles.remaining}>{s.welfare_surplus_points(availablePoint)}</div>
-      <div style={{ height: 79, flex: 'none' }} />
       <button type="button" className={styles.button} onClick={onConfirm}>
         {s.welfare_confirm_convert}
       </button>
@@ -142,7 +140,6 @@ export function showCommonTitleCententSheet(
     <BottomSheet height={230} moveMs={200} onDismiss={close} testId="common-sheet">
       <div className={styles.title}>{title}</div>
       <div className={styles.content}>{content}</div>
-      <div style={{ height: 34, flex: 'none' }} />
       <button type="button" className={styles.button} onClick={() => onPressed(sheet)}>
         {buttonText}
       </button>
