@@ -18,7 +18,13 @@ export type TextRoleName =
   | 'labelLarge'
   | 'labelSmall';
 
-/** The values the module's own components read. Colours are CSS colours. */
+/**
+ * The settings of a theme. Colours are CSS colours. Each theme keeps its whole defined shape, also
+ * the settings no view here reads (fontFamily, the colour scheme but its surface, primaryColorLight,
+ * activeColor, highlightColor, backgroundColor, iconColor, legacyButton, the raised buttons' size,
+ * radius, text and colours, the app bar's toolbarHeight, titleFontSize and system bars, textTheme):
+ * a host-side reader of TlvTheme may rely on them.
+ */
 export interface TlvThemeData {
   readonly mode: 'light' | 'dark';
   readonly fontFamily: 'Muli';
@@ -228,8 +234,22 @@ const PAGE_PALETTE = {
   'toast-text': ['#FFFFFF', '#000000'],
 } as const satisfies Record<string, readonly [day: string, night: string]>;
 
+function rgba(hex: string, alpha: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+/** A theme's raised button shadow; a theme without a shadow colour of its own casts the usual black one. */
+function raisedButtonShadow({ elevation, shadowColor }: TlvThemeData['elevatedButton']): string {
+  const color = shadowColor ?? '#000000';
+  return elevation > 0
+    ? `0 ${elevation}px ${2 * elevation}px ${rgba(color, 0.3)}, 0 ${elevation}px ${3 * elevation}px ${elevation}px ${rgba(color, 0.15)}`
+    : 'none';
+}
+
 /** The values each theme itself gives its pages. */
 function themeValues(theme: TlvThemeData) {
+  const { animationMs } = theme.elevatedButton;
   return {
     'font-family': `'Muli', sans-serif`,
     primary: theme.primaryColor,
@@ -241,6 +261,8 @@ function themeValues(theme: TlvThemeData) {
     'appbar-icon': theme.appBar.iconColor,
     'appbar-title': theme.appBar.titleColor,
     'appbar-shadow': theme.appBar.elevation > 0 ? '0 1px 2px rgba(0, 0, 0, 0.3)' : 'none',
+    'raised-button-shadow': raisedButtonShadow(theme.elevatedButton),
+    'raised-button-transition': animationMs == null ? 'none' : `box-shadow ${animationMs}ms`,
   };
 }
 
@@ -266,12 +288,18 @@ export function themeTokens(theme: TlvThemeData): ThemeTokens {
   return tokens;
 }
 
-/** A token's value by day or by night, for what is drawn from script (SVG attributes, values read back). */
+/**
+ * A token's value by day or by night, for what is drawn from script (SVG attributes, a tint, values
+ * read back). A view styles itself with var(--tlv-<name>) in its CSS module instead.
+ */
 export function themeToken(name: ThemeToken, night: boolean): string {
   return themeTokens(night ? TlvTheme.darkTheme : TlvTheme.lightTheme)[`--tlv-${name}`];
 }
 
-/** A token as a CSS value for a style attribute: it takes the value of the element's theme. */
+/**
+ * var(--tlv-<name>), for a token handed to a component as a value (TintedImage's color, a child's
+ * accent): like the CSS module's var(), it takes the theme of the element it lands on.
+ */
 export function tokenVar(name: ThemeToken): string {
   return `var(--tlv-${name})`;
 }

@@ -3,6 +3,7 @@ import { AppConfig } from '../config/AppConfig';
 import { themeScope } from '../styles/themeScope';
 import { hasOverlayHost, showOverlay } from './Overlay';
 import { useLatest } from './pageLife';
+import { cx } from './classNames';
 import styles from './Toast.module.css';
 
 const FADE_MS = 200;
@@ -39,7 +40,7 @@ export function ToastWidget({ message, onDismiss }: { message: string; onDismiss
   const night = AppConfig.isNight();
   return (
     <div className={styles.band} style={{ opacity: shown ? 1 : 0 }} role="status" data-toast="">
-      <div className={`${styles.box} ${themeScope(night)}`}>{message}</div>
+      <div className={cx(styles.box, themeScope(night))}>{message}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { themeScope } from '../../styles/themeScope';
+import { cx } from '../../utils/classNames';
 import styles from '../../styles/AppBar.module.css';
 
 /** The back button's box; the arrow sits at its centre in every one. */
@@ -13,8 +14,8 @@ export type AppBarBack =
 
 const BACK_CLASS: Record<AppBarBack, string> = {
   iconButton: styles.backButton,
-  barHigh: `${styles.backButton} ${styles.backBarHigh}`,
-  compact: `${styles.backButton} ${styles.backCompact}`,
+  barHigh: cx(styles.backButton, styles.backBarHigh),
+  compact: cx(styles.backButton, styles.backCompact),
 };
 
 export interface AppBarProps {
@@ -36,13 +37,13 @@ export interface AppBarProps {
 
 /** The app bar of a page: the back button at the left, the title centred, under the status bar. */
 export function AppBar({ title, onBack, back = 'iconButton', titleClassName, className, night, children }: AppBarProps) {
-  const iconClass = night === undefined ? styles.backIcon : `${styles.backIcon} ${themeScope(night)}`;
+  const iconClass = cx(styles.backIcon, night !== undefined && themeScope(night));
   return (
-    <header className={className === undefined ? styles.appBar : `${styles.appBar} ${className}`}>
+    <header className={cx(styles.appBar, className)}>
       <button type="button" className={BACK_CLASS[back]} onClick={onBack} aria-label="back" data-back="">
         <img className={iconClass} src="images/ic_back.png" width={7} height={14} alt="" />
       </button>
-      <h1 className={`${styles.heading} ${titleClassName ?? styles.title}`}>{title}</h1>
+      <h1 className={cx(styles.heading, titleClassName ?? styles.title)}>{title}</h1>
       {children}
     </header>
   );

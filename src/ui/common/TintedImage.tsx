@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 
 /**
  * A picture drawn in one colour, like a colour-filtered asset: its shape (alpha) masks a box
- * filled with `color`. Decorative, so hidden from screen readers.
+ * filled with `color`, or without one with the background-color of `className`. Decorative, so
+ * hidden from screen readers.
  */
 export function TintedImage({
   src,
@@ -15,7 +16,7 @@ export function TintedImage({
   src: string;
   width: number;
   height: number;
-  color: string;
+  color?: string;
   style?: CSSProperties;
   className?: string;
 }) {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { DayPicker, type DateRange as PickerRange, type Labels, formatDay, labelDayButton } from 'react-day-picker';
 import {
   de,
@@ -22,7 +22,8 @@ import {
 } from 'react-day-picker/locale';
 import { format } from 'date-fns';
 import 'react-day-picker/style.css';
-import { TlvTheme } from '../../TlvTheme';
+import { themeScope } from '../../styles/themeScope';
+import { cx } from '../../utils/classNames';
 import { showOverlay } from '../../utils/Overlay';
 import type { DateRange } from '../../utils/BrokerInviteDates';
 import styles from './BrokerDateRangePicker.module.css';
@@ -93,7 +94,6 @@ function RangePickerDialog({
     from: toPickerDate(options.initial.start),
     to: toPickerDate(options.initial.end),
   });
-  const theme = TlvTheme.lightTheme;
 
   // A tap starts a new range unless it ends the one begun.
   const onDayPick = (day: Date) => {
@@ -112,15 +112,14 @@ function RangePickerDialog({
   return (
     <div className={styles.barrier} onClick={() => onDone(null)}>
       <div
-        className={styles.dialog}
+        className={cx(styles.dialog, themeScope(false))}
         role="dialog"
         aria-modal="true"
         aria-labelledby={headlineId}
         data-testid="date-range-picker"
-        style={{ color: theme.mainText }}
         onClick={(e) => e.stopPropagation()}
       >
-        <div className={styles.header} style={{ background: theme.primaryColor }}>
+        <div className={styles.header}>
           <button type="button" className={styles.headerButton} aria-label="Cancel" onClick={() => onDone(null)}>
             <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
               <path
@@ -159,13 +158,6 @@ function RangePickerDialog({
           disabled={[{ before: first }, { after: last }]}
           today={toPickerDate(options.today)}
           className={styles.calendar}
-          style={
-            {
-              '--rdp-accent-color': theme.primaryColor,
-              '--rdp-accent-background-color': '#F1EBF8',
-              '--rdp-today-color': theme.primaryColor,
-            } as CSSProperties
-          }
         />
       </div>
     </div>

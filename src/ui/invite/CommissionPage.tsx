@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import type { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { S } from '../../generated/l10n';
+import { TintedImage } from '../common/TintedImage';
 import { NumberUtils } from '../../utils/NumberUtils';
 import { commissionAmountText, commissionIncreaseText, countIncreaseText, integerCountText } from './BrokerInviteFormat';
 import { CommissionTipPopup } from './CommissionTipDialog';
@@ -9,12 +9,6 @@ import styles from './CommissionPage.module.css';
 
 const INTEGER_STYLE = { fontSize: 24, fontWeight: 700, color: '#2C2236' } as const;
 const DECIMAL_STYLE = { fontSize: 16, fontWeight: 700, color: '#2C2236' } as const;
-
-// Inline, so the picture's address stays relative to the page wherever the module is served from.
-export const HELP_MASK: CSSProperties = {
-  maskImage: "url('images/kol_help_circle.png')",
-  WebkitMaskImage: "url('images/kol_help_circle.png')",
-};
 
 function HelpMark({ tip, white }: { tip: string; white?: boolean }) {
   return (
@@ -27,7 +21,12 @@ function HelpMark({ tip, white }: { tip: string; white?: boolean }) {
         CommissionTipPopup.show(tip);
       }}
     >
-      <span className={white ? `${styles.helpIcon} ${styles.helpWhite}` : styles.helpIcon} style={HELP_MASK} />
+      <TintedImage
+        src="images/kol_help_circle.png"
+        width={12}
+        height={12}
+        className={white ? styles.helpWhite : styles.helpGrey}
+      />
     </button>
   );
 }

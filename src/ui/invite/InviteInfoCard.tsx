@@ -1,4 +1,5 @@
 import { S } from '../../generated/l10n';
+import { cx } from '../../utils/classNames';
 import styles from './InviteInfoCard.module.css';
 
 interface InviteInfoCardProps {
@@ -25,7 +26,7 @@ export function InviteInfoCard({ inviteCode, inviteUrl, onCopyCode, onCopyUrl }:
       <div className={styles.divider} />
       <div className={styles.label}>{s.invite_url_string}</div>
       <div className={styles.row}>
-        <span className={`${styles.value} ${styles.url}`} data-testid="invite-url">
+        <span className={cx(styles.value, styles.url)} data-testid="invite-url">
           {inviteUrl}
         </span>
         <button type="button" className={styles.copy} aria-label="copy link" onClick={onCopyUrl}>

@@ -12,6 +12,7 @@ import { PointRewardPage } from './point_reward/PointRewardPage';
 import { WelfarePointRecordPage } from './point_record/WelfarePointRecordPage';
 import { PointsMallPage } from './points_mall/PointsMallPage';
 import { WelfareSelectorView, type WelfareSelectorItem } from './WelfareSelectorView';
+import { cx } from '../../utils/classNames';
 import styles from './WelfareCenterPage.module.css';
 
 export interface WelfareCenterPageProps {
@@ -104,7 +105,7 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
   const pages = [buildPointReward(), buildGiftStore(), buildSeeActivity()];
 
   return (
-    <div className={`${styles.root} ${themeScope(night)}`} data-welfare-center="">
+    <div className={cx(styles.root, themeScope(night))} data-welfare-center="">
       <AppBar
         title={s.welfare_rewards_center}
         onBack={() => void finishFlutterActivity()}

@@ -3,6 +3,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { showOverlay } from '../../utils/Overlay';
 import { themeScope } from '../../styles/themeScope';
 import { TintedImage } from '../common/TintedImage';
+import { cx } from '../../utils/classNames';
 import styles from './WelfareSelectorView.module.css';
 
 export interface WelfareSelectorItem {
@@ -54,7 +55,7 @@ function SelectorMenu({
           return (
             <div
               key={i}
-              className={`${styles.row} ${selected ? styles.selected : ''}`}
+              className={cx(styles.row, selected && styles.selected)}
               onClick={(e) => {
                 e.stopPropagation();
                 onRow(i);
@@ -118,7 +119,7 @@ export function WelfareSelectorView({
   };
 
   return (
-    <div className={`${styles.root} ${themeScope(night)}`}>
+    <div className={cx(styles.root, themeScope(night))}>
       <div className={styles.header} ref={headerKey} onClick={show} data-selector-header="">
         <div className={styles.headerLeft}>
           <span className={styles.gap12} />

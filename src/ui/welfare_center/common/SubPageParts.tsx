@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppConfig } from '../../../config/AppConfig';
-import { TlvTheme, themeToken } from '../../../TlvTheme';
+import { themeToken } from '../../../TlvTheme';
 import styles from './SubPageParts.module.css';
 
 export { styles as subPageStyles };
@@ -32,12 +32,10 @@ export function SubPageHead({
             data-back-arrow=""
             style={{ filter: themeToken('back-arrow-filter', night) }}
           />
-          <span style={{ width: 7 }} />
           {backText}
         </button>
         <div className={styles.headTitle}>{title}</div>
       </div>
-      <div style={{ height: 26 }} />
       <div className={styles.heading}>{heading}</div>
     </>
   );
@@ -71,24 +69,11 @@ export function SubPageTab({ selected, onSelect, children }: { selected: boolean
   );
 }
 
-function rgba(hex: string, alpha: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
-
-/**
- * Elevation and shadow of the theme's raised buttons; a theme without a shadow
- * colour of its own casts the usual black one.
- */
+/** Elevation and shadow of the theme's raised buttons. */
 export function raisedButtonStyle(night: boolean): CSSProperties {
-  const { elevation, shadowColor, animationMs } = (night ? TlvTheme.darkTheme : TlvTheme.lightTheme).elevatedButton;
-  const color = shadowColor ?? '#000000';
   return {
-    boxShadow:
-      elevation > 0
-        ? `0 ${elevation}px ${2 * elevation}px ${rgba(color, 0.3)}, 0 ${elevation}px ${3 * elevation}px ${elevation}px ${rgba(color, 0.15)}`
-        : 'none',
-    transition: animationMs == null ? undefined : `box-shadow ${animationMs}ms`,
+    boxShadow: themeToken('raised-button-shadow', night),
+    transition: themeToken('raised-button-transition', night),
   };
 }
 

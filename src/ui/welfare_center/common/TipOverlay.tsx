@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { AppConfig, ScreenWidth } from '../../../config/AppConfig';
+import { themeToken } from '../../../TlvTheme';
 import { closeOnClickButTheOpeningTap, isPointerPressed } from '../../../utils/OpeningTap';
 import { showOverlay } from '../../../utils/Overlay';
 import { TintedImage } from '../../common/TintedImage';
@@ -57,7 +58,7 @@ function Tip({
   onClick: () => void;
 }) {
   const opening = useOpeningGesture();
-  const color = AppConfig.isNight() ? 'rgba(37, 30, 79, 0.9)' : 'rgba(44, 34, 54, 0.9)';
+  const color = themeToken('tip-background', AppConfig.isNight());
   return (
     <div
       className={styles.barrier}

@@ -17,6 +17,7 @@ import { TaskRuleView } from './TaskRuleView';
 import { TintedImage } from '../../common/TintedImage';
 import { themeScope } from '../../../styles/themeScope';
 import { tokenVar } from '../../../TlvTheme';
+import { cx } from '../../../utils/classNames';
 import styles from './TaskCard.module.css';
 
 const DAY_MS = 86_400_000;
@@ -78,7 +79,7 @@ export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({
             {reward[0]}
             {reward.length >= 2 && (
               <>
-                <span className={`${styles.rewardValue} ${styles.accent}`}>{points}</span>
+                <span className={cx(styles.rewardValue, styles.accent)}>{points}</span>
                 {reward[1]}
               </>
             )}
@@ -117,7 +118,7 @@ export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({
   );
 
   return (
-    <div className={`${styles.cardSlot} ${themeScope(night)}`} data-task-card={task.taskType ?? ''}>
+    <div className={cx(styles.cardSlot, themeScope(night))} data-task-card={task.taskType ?? ''}>
       <CardFlipView pair={new Pair(front, back)} />
     </div>
   );

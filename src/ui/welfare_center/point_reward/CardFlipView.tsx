@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Pair } from './Pair';
+import { cx } from '../../../utils/classNames';
 import styles from './CardFlipView.module.css';
 
 export const FLIP_DURATION_MS = 500;
@@ -85,7 +86,7 @@ export function CardFlipView({ pair }: { pair: Pair<ReactNode, ReactNode> }) {
           {pair.first}
         </div>
         <div
-          className={`${styles.face} ${styles.back}`}
+          className={cx(styles.face, styles.back)}
           style={{ opacity: frontShown ? 0 : 1, pointerEvents: frontShown ? 'none' : 'auto' }}
           data-face-back=""
         >

@@ -18,6 +18,7 @@ import {
 } from './PointRewardTaskExtension';
 import { TaskRuleView } from './TaskRuleView';
 import { watchSize } from './sizeWatch';
+import { cx } from '../../../utils/classNames';
 import styles from './TaskCard.module.css';
 
 export const DAILY_BACK_START_HEIGHT = 140;
@@ -100,7 +101,7 @@ export const DailyTaskCard = memo(function DailyTaskCard({
         <div className={styles.dailyRow}>
           <div className={styles.textColumn}>
             <div className={styles.pointsLine}>
-              <span className={`${styles.pointsValue} ${styles.accent}`}>{getTaskPoint(task)}</span>
+              <span className={cx(styles.pointsValue, styles.accent)}>{getTaskPoint(task)}</span>
               <span className={styles.pointsLabel}>{s.welfare_only_points}</span>
             </div>
             <div className={styles.dailyTitle}>{getTaskTitle(task, s)}</div>
@@ -110,7 +111,7 @@ export const DailyTaskCard = memo(function DailyTaskCard({
           {login && (
             <button
               type="button"
-              className={`${styles.button} ${completed ? styles.completed : ''}`}
+              className={cx(styles.button, completed && styles.completed)}
               onClick={onButton}
               data-task-button={completed ? 'completed' : 'start'}
             >
@@ -131,7 +132,7 @@ export const DailyTaskCard = memo(function DailyTaskCard({
   );
 
   return (
-    <div className={`${styles.cardSlot} ${themeScope(night)}`} data-task-card={task.taskType ?? ''}>
+    <div className={cx(styles.cardSlot, themeScope(night))} data-task-card={task.taskType ?? ''}>
       <CardFlipView pair={new Pair(front, back)} />
     </div>
   );

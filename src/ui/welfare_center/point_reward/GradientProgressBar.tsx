@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../config/AppConfig';
 import { themeScope } from '../../../styles/themeScope';
+import { cx } from '../../../utils/classNames';
 import styles from './GradientProgressBar.module.css';
 
 /**
@@ -17,7 +18,7 @@ export function GradientProgressBar({ value, min, max }: { value: bigint; min: b
   const night = AppConfig.isNight();
   const fraction = progressFraction(value, max);
   return (
-    <div className={`${styles.root} ${themeScope(night)}`} data-progress-fraction={fraction}>
+    <div className={cx(styles.root, themeScope(night))} data-progress-fraction={fraction}>
       <div className={styles.track}>
         <div className={styles.fill} style={{ width: `${fraction * 100}%` }} />
       </div>

@@ -7,6 +7,7 @@ import { loadInviteRebateInfo } from '../../../network/DataRepo';
 import { copyText } from '../../../utils/Clipboard';
 import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
 import { themeScope } from '../../../styles/themeScope';
+import { cx } from '../../../utils/classNames';
 import styles from './InviteLinkCopyView.module.css';
 
 const CAPTION_FONT = (family: string) => `700 12px ${family}`;
@@ -137,12 +138,12 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
     </div>
   );
 
-  const panelClass = `${styles.panel} ${themeScope(night)}`;
+  const panelClass = cx(styles.panel, themeScope(night));
   if (!login) {
     return (
-      <div className={`${panelClass} ${styles.signedOut}`} data-invite-panel="logout">
+      <div className={cx(panelClass, styles.signedOut)} data-invite-panel="logout">
         {titleRow}
-        <div className={`${styles.buttonBox} ${styles.loginGap}`}>
+        <div className={cx(styles.buttonBox, styles.loginGap)}>
           <button type="button" className={styles.button} onClick={onLoginAction} data-invite-login="">
             {s.welfare_login_invite}
           </button>
@@ -154,7 +155,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
   const caption = s.welfare_exclusive_invite_link;
   const w = getTextWidth(caption, CAPTION_FONT(getComputedFontFamily()));
   return (
-    <div className={`${panelClass} ${styles.signedIn}`} data-invite-panel="login">
+    <div className={cx(panelClass, styles.signedIn)} data-invite-panel="login">
       {titleRow}
       <div className={styles.field}>
         <div className={styles.linkBox}>
@@ -167,7 +168,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
           {caption}
         </div>
       </div>
-      <div className={`${styles.buttonBox} ${styles.copyGap}`}>
+      <div className={cx(styles.buttonBox, styles.copyGap)}>
         <button type="button" className={styles.button} onClick={onCopyLinkAction} data-invite-copy="">
           {s.welfare_copy_invite_link}
         </button>

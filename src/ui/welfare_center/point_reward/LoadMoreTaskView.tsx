@@ -4,6 +4,7 @@ import { S } from '../../../generated/l10n';
 import { TintedImage } from '../../common/TintedImage';
 import { themeScope } from '../../../styles/themeScope';
 import { tokenVar } from '../../../TlvTheme';
+import { cx } from '../../../utils/classNames';
 import styles from './TaskList.module.css';
 
 /** "View More Tasks" / "View Less Tasks". Takes `isExpand` once, when it is made. */
@@ -17,7 +18,7 @@ export function LoadMoreTaskView({ isExpand, onExpandChange }: { isExpand: boole
     onExpandChange(next);
   };
   return (
-    <div className={`${styles.loadMore} ${themeScope(night)}`}>
+    <div className={cx(styles.loadMore, themeScope(night))}>
       <button type="button" className={styles.loadMoreRow} onClick={toggle} data-load-more={expand ? 'less' : 'more'}>
         <span>{expand ? s.welfare_check_less_task : s.welfare_check_more_task}</span>
         <TintedImage

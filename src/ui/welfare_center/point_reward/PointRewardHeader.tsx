@@ -8,6 +8,7 @@ import { localDateText } from '../../../utils/DateText';
 import { NumberUtils } from '../../../utils/NumberUtils';
 import { TipPopup } from '../common/TipPopup';
 import { themeScope } from '../../../styles/themeScope';
+import { cx } from '../../../utils/classNames';
 import styles from './PointRewardHeader.module.css';
 
 function pointsText(value: number | null | undefined): string {
@@ -80,7 +81,7 @@ export const PointRewardHeader = memo(function PointRewardHeader({
 
   const bg = night ? 'url("images/point_reward_header_dark_bg.png")' : 'url("images/point_reward_header_bg.png")';
   return (
-    <div className={`${styles.root} ${themeScope(night)}`} style={{ backgroundImage: bg }}>
+    <div className={cx(styles.root, themeScope(night))} style={{ backgroundImage: bg }}>
       {login ? buildLoginInWidget() : buildLoginOutWidget()}
       <div className={styles.right}>
         <img

@@ -19,6 +19,7 @@ import { PointRewardHeader } from './PointRewardHeader';
 import { getAccumulatedTasks, getDailyTasks } from './PointRewardTaskExtension';
 import { PointRewardTaskTab } from './PointRewardTaskTab';
 import { animateScrollToBottom } from './scrollAnimation';
+import { cx } from '../../../utils/classNames';
 import styles from './PointRewardPage.module.css';
 
 export const SCROLL_BOTTOM_DELAY_MS = 1000;
@@ -142,7 +143,7 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   const redraw = {};
 
   return (
-    <div className={`${styles.scroll} ${themeScope(night)}`} ref={scrollController} data-point-reward-page="">
+    <div className={cx(styles.scroll, themeScope(night))} ref={scrollController} data-point-reward-page="">
       <div className={styles.column}>
         <PointRewardHeader pointRewardInfo={pointRewardInfo} onGiftTap={onGiftTap} onHistoryTap={onHistoryTap} />
         <PointRewardTaskTab tabIndex={tabIndex} onTabChange={setTabIndex} />

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
+import { cx } from '../../../utils/classNames';
 import styles from './PointRewardTaskTab.module.css';
 
 /** Heading of the task area with the daily / cumulative switch. Takes `tabIndex` once, when it is made. */
@@ -27,11 +28,11 @@ export const PointRewardTaskTab = memo(function PointRewardTaskTab({
       <div className={styles.switch} style={{ backgroundImage: bg }}>
         <div className={styles.half} onClick={() => select(0)} data-tab="0">
           <img src="images/daily_task_tab.png" width={16} height={16} alt="" />
-          <span className={`${styles.label} ${shown === 0 ? '' : styles.dim}`}>{s.welfare_daily_task}</span>
+          <span className={cx(styles.label, shown !== 0 && styles.dim)}>{s.welfare_daily_task}</span>
         </div>
         <div className={styles.half} onClick={() => select(1)} data-tab="1">
           <img src="images/accumulate_task_tab.png" width={14} height={16} alt="" />
-          <span className={`${styles.label} ${shown === 1 ? '' : styles.dim}`}>{s.welfare_accumulate_task}</span>
+          <span className={cx(styles.label, shown !== 1 && styles.dim)}>{s.welfare_accumulate_task}</span>
         </div>
       </div>
       <div className={styles.hint}>{s.welfare_click_check_back}</div>

@@ -5,6 +5,7 @@ import { goNativeWebView } from '../../../MethodChannelUtils';
 import { TintedImage } from '../../common/TintedImage';
 import { themeScope } from '../../../styles/themeScope';
 import { watchSize } from './sizeWatch';
+import { cx } from '../../../utils/classNames';
 import styles from './TaskRuleView.module.css';
 
 const MIN_THUMB = 18;
@@ -70,7 +71,7 @@ export function TaskRuleView({
   };
 
   return (
-    <div className={`${styles.root} ${themeScope(night)}`} data-task-rule-view="">
+    <div className={cx(styles.root, themeScope(night))} data-task-rule-view="">
       <div className={styles.top}>
         <TintedImage src="images/ic_back.png" width={7} height={14} color="#BCBABE" />
         <button type="button" className={styles.link} onClick={openRules} data-rules-link="">

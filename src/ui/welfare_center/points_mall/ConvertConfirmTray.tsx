@@ -5,6 +5,7 @@ import { showOverlay } from '../../../utils/Overlay';
 import { themeScope } from '../../../styles/themeScope';
 import styles from './ConvertConfirmTray.module.css';
 import { useSwipeDown } from './useSwipeDown';
+import { cx } from '../../../utils/classNames';
 
 /** The sheet's own handle: `close()` takes it off the screen. */
 export interface SheetContext {
@@ -65,8 +66,7 @@ function BottomSheet({
         onClick={(e) => e.stopPropagation()}
         {...swipe.handlers}
       >
-        <div className={styles.gap} />
-        <div className={`${styles.panel} ${themeScope(night)}`}>{children}</div>
+        <div className={cx(styles.panel, themeScope(night))}>{children}</div>
       </div>
     </div>
   );
@@ -114,7 +114,7 @@ function ConfirmContent({
     <>
       <div className={styles.title}>{s.welfare_points_to_convert}</div>
       {/* Its own reading of the mode: this content is not drawn again with the sheet around it. */}
-      <div className={`${styles.confirmBox} ${themeScope(night)}`}>
+      <div className={cx(styles.confirmBox, themeScope(night))}>
         <span data-testid="convert-confirm-text">
           {s.welfare_willConsume(productName)}
           <span className={styles.price}>{needPoint}</span>
@@ -122,7 +122,6 @@ function ConfirmContent({
         </span>
       </div>
       <div className={styles.remaining}>{s.welfare_surplus_points(availablePoint)}</div>
-      <div style={{ height: 79, flex: 'none' }} />
       <button type="button" className={styles.button} onClick={onConfirm}>
         {s.welfare_confirm_convert}
       </button>
@@ -141,7 +140,6 @@ export function showCommonTitleCententSheet(
     <BottomSheet height={230} moveMs={200} onDismiss={close} testId="common-sheet">
       <div className={styles.title}>{title}</div>
       <div className={styles.content}>{content}</div>
-      <div style={{ height: 34, flex: 'none' }} />
       <button type="button" className={styles.button} onClick={() => onPressed(sheet)}>
         {buttonText}
       </button>

@@ -264,6 +264,7 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
             <TintedImage src="images/arrow_rignt28X28.svg" width={20} height={20} color={accent} />
           </button>
         </div>
+        {/* Spacers, not gaps: they give way with the texts when a long balance fills the row. */}
         <div className={styles.pointsRow}>
           <img src="images/crown_points.png" width={24} height={24} alt="" />
           <span style={{ width: 8 }} />

@@ -71,7 +71,6 @@ export function WelfareMyCouponPage({ onBack }: { onBack: () => void }) {
         <span style={{ flex: 1 }} />
         {tab(0, s.welfare_coupon_avai)}
         <span style={{ flex: 1 }} />
-        <span style={{ width: 0 }} />
         <span style={{ flex: 1 }} />
         {tab(1, s.welfare_coupon_unavai)}
         <span style={{ flex: 1 }} />

@@ -9,6 +9,7 @@ import { tokenVar } from '../../../TlvTheme';
 import { realFieldText } from '../common/numberTexts';
 import styles from './RankSystem.module.css';
 import { gradeOf, helpIconAnchor, levelPopupPlacement, rankLevelImage, type Point } from './rankLogic';
+import { cx } from '../../../utils/classNames';
 
 /** What the level popup reads of a level. */
 export interface RankLevel {
@@ -36,7 +37,7 @@ function LevelPopup({
   const color = tokenVar('level-popup-background');
   const { arrow, box } = levelPopupPlacement(anchor, grade);
   return (
-    <div className={`${styles.popupLayer} ${themeScope(night)}`} onClick={onClick} data-testid="level-popup">
+    <div className={cx(styles.popupLayer, themeScope(night))} onClick={onClick} data-testid="level-popup">
       <TintedImage
         src="images/solid_arrow_up.png"
         width={32}
@@ -48,8 +49,7 @@ function LevelPopup({
       <div className={styles.popupBox} style={{ left: box.x, top: box.y, background: color }} data-testid="level-popup-box">
         <div>{`${s.welfare_vip_right}: `}</div>
         <div>{level?.detail ?? ''}</div>
-        <div style={{ height: 20 }} />
-        <div>{s.welfare_keep_current_rank}</div>
+        <div className={styles.popupSection}>{s.welfare_keep_current_rank}</div>
         <div>
           {s.welfare_point_required_title}
           <b>{s.welfare_keep_current_rank_sub(level ? realFieldText(level.requireMaxPoint) : '--')}</b>
@@ -80,6 +80,7 @@ export function LevelGrid({
   cardPadding,
   nameGap,
   onHelp,
+  className,
 }: {
   levels: readonly RankLevel[];
   keys: LevelKeys;
@@ -87,6 +88,7 @@ export function LevelGrid({
   cardPadding: number;
   nameGap: number;
   onHelp: (anchor: Point, grade: number) => void;
+  className?: string;
 }) {
   const s = S.of();
   const claimed = new Set<number>();
@@ -95,7 +97,7 @@ export function LevelGrid({
     keys.current.splice(levels.length);
   });
   return (
-    <div className={styles.grid} data-testid="level-grid">
+    <div className={cx(styles.grid, className)} data-testid="level-grid">
       {levels.map((level, index) => {
         const grade = gradeOf(level.grade, 1);
         const slot = grade - 1;
@@ -120,11 +122,13 @@ export function LevelGrid({
               style={{ opacity: dimmed(grade) ? 0.3 : 1, flex: 'none' }}
               data-dimmed={dimmed(grade) ? 'true' : 'false'}
             />
+            {/* A spacer, not a margin: it gives way first when a narrow cell is too short. */}
             <div style={{ height: 8 }} />
             <div className={styles.levelText}>{`${grade}${s.welfare_rank_level}`}</div>
             <div className={styles.nameRow}>
-              <span style={{ width: nameGap, flex: 'none' }} />
-              <span className={styles.name}>{s.welfare_rank_level_name(level.name ?? '--')}</span>
+              <span className={styles.name} style={{ marginLeft: nameGap }}>
+                {s.welfare_rank_level_name(level.name ?? '--')}
+              </span>
               <span
                 className={styles.helpIcon}
                 role="button"
@@ -156,12 +160,9 @@ export function RankHeading() {
     <>
       <div className={styles.titleRow}>
         <img src="images/rank_system_trophies.png" width={20} height={20} alt="" />
-        <span style={{ width: 5 }} />
         {s.welfare_rank_system}
       </div>
-      <div style={{ height: 25 }} />
       <div className={styles.allLevels}>{s.welfare_rank_all}</div>
-      <div style={{ height: 24 }} />
       <div className={styles.helpLine}>
         <span>{s.welfare_click}</span>
         <TintedImage

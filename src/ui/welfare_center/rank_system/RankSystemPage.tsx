@@ -3,6 +3,7 @@ import { useAppConfig } from '../../../config/AppConfig';
 import { WelfareCenterAllLevelEntity } from '../../../entity/welfare_level_entity';
 import { S } from '../../../generated/l10n';
 import { loadAllRewardLevel } from '../../../network/WelfareCenterRepo';
+import { cx } from '../../../utils/classNames';
 import { usePageLife } from '../../../utils/pageLife';
 import { tokenVar } from '../../../TlvTheme';
 import { truncToText } from '../common/numberTexts';
@@ -64,8 +65,7 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
       <RankHeading />
       {currentGrade !== 0 && (
         <>
-          <div style={{ height: 20 }} />
-          <div className={`${styles.card} ${styles.currentCard}`} data-testid="current-level-card">
+          <div className={cx(styles.card, styles.currentCard)} data-testid="current-level-card">
             <img
               src={rankLevelImage(currentGrade)}
               width={56}
@@ -73,7 +73,6 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
               alt=""
               style={{ opacity: isLevelDimmed(currentGrade, currentGrade) ? 0.3 : 1, flex: 'none' }}
             />
-            <span style={{ width: 8, flex: 'none' }} />
             <div className={styles.currentColumn}>
               <div style={{ fontSize: 11 }}>
                 {s.welfare_current_rank}
@@ -86,7 +85,6 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
                   {s.welfare_next_rank_text_2}
                 </div>
               )}
-              <div style={{ height: 5 }} />
               {showKeep && (
                 <ProgressRow
                   value={gradeOf(levelInfo.addPoint, 0)}
@@ -98,8 +96,8 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
           </div>
         </>
       )}
-      <div style={{ height: 34 }} />
       <LevelGrid
+        className={styles.signedInGrid}
         levels={levels}
         keys={levelKeys}
         dimmed={(grade) => isLevelDimmed(grade, currentGrade)}
@@ -109,13 +107,11 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
       />
       {hasNext && (
         <>
-          <div style={{ height: 24 }} />
-          <div className={styles.card} data-testid="next-level-card">
+          <div className={cx(styles.card, styles.nextCard)} data-testid="next-level-card">
             <div style={{ fontSize: 12 }}>
               {s.welfare_next_rank_left_1(nextLevelText(levels, currentGrade))}
               <b style={{ color: accent }}>{s.welfare_next_rank_left_2(levelInfo.needPointForNextGrad ?? '--')}</b>
             </div>
-            <div style={{ height: 10 }} />
             <ProgressRow
               value={gradeOf(levelInfo.effectivePoint, 0)}
               totalText={levelInfo.needPointTotalForNextGrad}

@@ -26,8 +26,8 @@ export function RankSystemPageUnLogin() {
   return (
     <div className={styles.block} data-testid="rank-system-unlogin">
       <RankHeading />
-      <div style={{ height: 20 }} />
       <LevelGrid
+        className={styles.signedOutGrid}
         levels={levels}
         keys={levelKeys}
         dimmed={() => true}
