@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from './generated/l10n';
-import { _deferredLibraries } from './generated/intl/messages_all';
+import { LOCALES, LOCALE_NAMES } from './generated/intl/locales';
 import { shownCatalogueName } from './generated/intl/intl_library';
 import { HomePage, main } from './main';
 import { HostCallError, hostChannel } from './platform/MethodChannel';
@@ -92,8 +92,12 @@ describe('document language', () => {
     ['zh_CN', 'zh_CN', 'zh-CN'],
   ];
 
-  it('covers every catalogue', () => {
-    expect([..._deferredLibraries.keys()].filter((name) => !cases.some(([, shown]) => shown === name))).toEqual([]);
+  it('covers every locale: its host value shows its catalogue under its tag', () => {
+    const covered = (name: (typeof LOCALE_NAMES)[number]) =>
+      cases.some(
+        ([host, shown, lang]) => host === LOCALES[name].hostLocale && shown === name && lang === LOCALES[name].languageTag,
+      );
+    expect(LOCALE_NAMES.filter((name) => !covered(name))).toEqual([]);
   });
 
   it.each(cases)('host locale %j shows catalogue %j, lang %j', async (locale, catalogue, lang) => {

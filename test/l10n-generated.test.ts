@@ -1,15 +1,18 @@
 // @vitest-environment node
-// The localisation accessor is generated: the committed file must be what the generator writes.
-import { readFileSync } from 'node:fs';
+// The localisation accessor and the argument counts are generated: the committed files must be
+// what the generator writes.
+import { relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { L10N_FILE, currentL10nSource, l10nSource } from '../scripts/l10n/generate';
+import { argumentCountsSource, currentSources, isWritten, l10nSource } from '../scripts/l10n/generate';
 import { CATALOGUE_ONLY, INTEGER_ARGUMENTS } from '../scripts/l10n/declaration';
 
-describe('src/generated/l10n.ts', () => {
-  it('is what scripts/generate-l10n.ts writes from the English catalogue', () => {
-    const upToDate = readFileSync(L10N_FILE, 'utf8') === currentL10nSource();
-    expect(upToDate, 'src/generated/l10n.ts is out of date: run npx tsx scripts/generate-l10n.ts').toBe(true);
-  });
+describe('the generated files', () => {
+  it.each(currentSources().map(({ file, source }) => [relative(process.cwd(), file), file, source]))(
+    '%s is what scripts/generate-l10n.ts writes from the English catalogue',
+    (name, file, source) => {
+      expect(isWritten(file, source), `${name} is out of date: run npx tsx scripts/generate-l10n.ts`).toBe(true);
+    },
+  );
 });
 
 describe('the generator', () => {
@@ -35,6 +38,12 @@ describe('the generator', () => {
     ],
   ])('writes %s', (_, english, expected) => {
     expect(members(english)).toContain(expected);
+  });
+
+  it('counts the arguments of each text with placeholders, and of no other', () => {
+    expect(argumentCountsSource({ b_two: '{0} of {1}', a_plain: 'none', c_one: '{0}%' })).toContain(
+      `= {\n  b_two: 2,\n  c_one: 1,\n};\n`,
+    );
   });
 
   it('gives catalogue-only names no member', () => {

@@ -1,22 +1,34 @@
 /**
- * The source of src/generated/l10n.ts, the localisation accessor `S`, made from the English
- * catalogue and ./declaration.ts: one member per message name, a getter for a plain text and a
- * method of its arguments for a text with placeholders, each carrying its English text.
+ * The sources of the two generated localisation files, made from the English catalogue,
+ * ./declaration.ts and the list of locales: src/generated/l10n.ts, the localisation accessor `S`
+ * (one member per message name, a getter for a plain text and a method of its arguments for a
+ * text with placeholders, each carrying its English text), and src/generated/intl/argumentCounts.ts,
+ * how many arguments each message with placeholders takes.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LOCALE_NAMES } from '../../src/generated/intl/locales';
 import { CATALOGUE_ONLY, INTEGER_ARGUMENTS } from './declaration';
 
 // From import.meta.url, which also holds when vite.config.ts bundles this module.
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const ENGLISH_CATALOGUE = join(ROOT, 'src/generated/intl/catalogues/en.json');
 export const L10N_FILE = join(ROOT, 'src/generated/l10n.ts');
+export const ARGUMENT_COUNTS_FILE = join(ROOT, 'src/generated/intl/argumentCounts.ts');
+
+type Catalogue = Readonly<Record<string, string>>;
+
+const PLACEHOLDER = /\{(\d+)\}/;
+
+function placeholderCount(text: string): number {
+  return (text.split(PLACEHOLDER).length - 1) / 2;
+}
 
 /** A member of `S`: its name and its English text. */
 function member(name: string, text: string): string {
-  const pieces = text.split(/\{(\d+)\}/);
-  const count = (pieces.length - 1) / 2;
+  const pieces = text.split(PLACEHOLDER);
+  const count = placeholderCount(text);
   const integers = INTEGER_ARGUMENTS[name] ?? [];
   const parts: string[] = [];
   const params: string[] = [];
@@ -39,34 +51,72 @@ function member(name: string, text: string): string {
   return `  ${head} {\n    return ${call};\n  }\n`;
 }
 
+/** The accessor's entry for a catalogue name: "zh_Hans_TW" is language, script and country. */
+function localeCodes(name: string): string {
+  const [languageCode, ...rest] = name.split('_');
+  if (rest.length > 2) throw new Error(`locale name "${name}" has more than three parts`);
+  const [scriptCode, countryCode] = rest.length === 2 ? rest : [undefined, rest[0]];
+  const members = Object.entries({ languageCode, scriptCode, countryCode })
+    .filter(([, code]) => code !== undefined)
+    .map(([key, code]) => `${key}: '${code}'`);
+  return `  { ${members.join(', ')} },\n`;
+}
+
 /** The text of src/generated/l10n.ts for the English catalogue `english` (name to text). */
-export function l10nSource(english: Readonly<Record<string, string>>): string {
+export function l10nSource(english: Catalogue): string {
   for (const name of [...CATALOGUE_ONLY, ...Object.keys(INTEGER_ARGUMENTS)]) {
     if (!Object.hasOwn(english, name)) throw new Error(`declaration.ts names "${name}", which the English catalogue lacks`);
   }
   const names = Object.keys(english)
     .filter((name) => !CATALOGUE_ONLY.includes(name))
     .sort();
-  return HEAD + names.map((name) => member(name, english[name]!)).join('\n') + TAIL;
+  const locales = LOCALE_NAMES.map(localeCodes).join('');
+  return HEAD + locales + HEAD_AFTER_LOCALES + names.map((name) => member(name, english[name]!)).join('\n') + TAIL;
 }
 
-/** The source the English catalogue gives now. */
+/** The text of src/generated/intl/argumentCounts.ts for the English catalogue. */
+export function argumentCountsSource(english: Catalogue): string {
+  const counts = Object.keys(english)
+    .sort()
+    .filter((name) => placeholderCount(english[name]!) > 0)
+    .map((name) => `  ${name}: ${placeholderCount(english[name]!)},\n`);
+  return ARGUMENT_COUNTS_HEAD + counts.join('') + '};\n';
+}
+
+function englishCatalogue(): Catalogue {
+  return JSON.parse(readFileSync(ENGLISH_CATALOGUE, 'utf8')) as Catalogue;
+}
+
+/** The accessor's source that the English catalogue gives now. */
 export function currentL10nSource(): string {
-  return l10nSource(JSON.parse(readFileSync(ENGLISH_CATALOGUE, 'utf8')) as Record<string, string>);
+  return l10nSource(englishCatalogue());
 }
 
-/** Writes src/generated/l10n.ts when it differs from what the catalogue gives; true when it wrote. */
-export function writeL10n(): boolean {
-  const source = currentL10nSource();
-  if (readFileSync(L10N_FILE, 'utf8') === source) return false;
-  writeFileSync(L10N_FILE, source);
-  return true;
+/** Whether the file holds exactly the source. */
+export function isWritten(file: string, source: string): boolean {
+  return existsSync(file) && readFileSync(file, 'utf8') === source;
+}
+
+/** Each generated file with the source it should hold now. */
+export function currentSources(): { file: string; source: string }[] {
+  const english = englishCatalogue();
+  return [
+    { file: L10N_FILE, source: l10nSource(english) },
+    { file: ARGUMENT_COUNTS_FILE, source: argumentCountsSource(english) },
+  ];
+}
+
+/** Writes each generated file that differs from what it should hold; gives the files written. */
+export function writeL10n(): string[] {
+  const written = currentSources().filter(({ file, source }) => !isWritten(file, source));
+  for (const { file, source } of written) writeFileSync(file, source);
+  return written.map(({ file }) => file);
 }
 
 const HEAD = `// The localisation accessor: one member per message, each carrying its English
 // text and asking the current locale's catalogue for its translation.
-// Written by scripts/generate-l10n.ts from intl/catalogues/en.json and scripts/l10n/declaration.ts:
-// change those and run it (the build does), never this file.
+// Written by scripts/generate-l10n.ts from intl/catalogues/en.json, intl/locales.ts and
+// scripts/l10n/declaration.ts: change those and run it (the build does), never this file.
 
 import { useSyncExternalStore } from 'react';
 import { argumentText, type MessageArg } from './intl/MessageLookup';
@@ -81,24 +131,9 @@ export interface LocaleCodes {
 }
 
 export const supportedLocales: readonly LocaleCodes[] = [
-  { languageCode: 'en' },
-  { languageCode: 'de' },
-  { languageCode: 'es' },
-  { languageCode: 'fr' },
-  { languageCode: 'hi' },
-  { languageCode: 'in' },
-  { languageCode: 'it' },
-  { languageCode: 'ja' },
-  { languageCode: 'ko' },
-  { languageCode: 'ms' },
-  { languageCode: 'pt' },
-  { languageCode: 'ru' },
-  { languageCode: 'th' },
-  { languageCode: 'tr' },
-  { languageCode: 'vi' },
-  { languageCode: 'zh', countryCode: 'CN' },
-  { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'TW' },
-];
+`;
+
+const HEAD_AFTER_LOCALES = `];
 
 /**
  * The locale's name: "zh_CN", "zh_Hans_TW", or the bare language code.
@@ -202,4 +237,11 @@ export class AppLocalizationDelegate {
     return false;
   }
 }
+`;
+
+const ARGUMENT_COUNTS_HEAD = `// How many arguments each message with placeholders takes; every other name is a plain text.
+// Written by scripts/generate-l10n.ts from catalogues/en.json: change that and run it (the build
+// does), never this file.
+
+export const ARGUMENT_COUNTS: Readonly<Record<string, number>> = {
 `;

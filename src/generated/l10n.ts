@@ -1,7 +1,7 @@
 // The localisation accessor: one member per message, each carrying its English
 // text and asking the current locale's catalogue for its translation.
-// Written by scripts/generate-l10n.ts from intl/catalogues/en.json and scripts/l10n/declaration.ts:
-// change those and run it (the build does), never this file.
+// Written by scripts/generate-l10n.ts from intl/catalogues/en.json, intl/locales.ts and
+// scripts/l10n/declaration.ts: change those and run it (the build does), never this file.
 
 import { useSyncExternalStore } from 'react';
 import { argumentText, type MessageArg } from './intl/MessageLookup';

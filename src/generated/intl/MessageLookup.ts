@@ -1,48 +1,10 @@
 // One locale's catalogue: a map from message name to message, compiled from
 // the locale's JSON table ({0}/{1} are the placeholders, everything else is literal).
 
+import { ARGUMENT_COUNTS } from './argumentCounts';
+
 export type MessageArg = string | number | bigint;
 export type Message = (...args: MessageArg[]) => string;
-
-/** Messages that take arguments, with how many; every other name is a plain text. */
-export const ARGUMENT_COUNTS: Readonly<Record<string, 1 | 2>> = {
-  welfare_accumulate_future_trade_des: 2,
-  welfare_accumulate_invite_des: 2,
-  welfare_accumulate_sign_in_des: 2,
-  welfare_accumulate_spot_trade_des: 2,
-  welfare_current_rank_sub: 2,
-  welfare_daily_deposit_des: 1,
-  welfare_daily_deposit_rule1: 1,
-  welfare_daily_deposit_rule5: 1,
-  welfare_daily_deposit_title: 1,
-  welfare_daily_future_trade_des: 1,
-  welfare_daily_future_trade_rule1: 1,
-  welfare_daily_future_trade_rule4: 1,
-  welfare_daily_future_trade_title: 1,
-  welfare_daily_invite_rule1: 1,
-  welfare_daily_invite_rule2: 1,
-  welfare_daily_sign_in_rule2: 1,
-  welfare_daily_spot_trade_des: 1,
-  welfare_daily_spot_trade_rule1: 1,
-  welfare_daily_spot_trade_rule4: 1,
-  welfare_daily_spot_trade_title: 1,
-  welfare_expired_point_hint: 2,
-  welfare_get_amount_point: 1,
-  welfare_has_deposit: 2,
-  welfare_has_invite: 2,
-  welfare_has_trade: 2,
-  welfare_keep_current_rank_required_point: 1,
-  welfare_keep_current_rank_sub: 1,
-  welfare_kyc1_rule2: 1,
-  welfare_kyc3_rule2: 1,
-  welfare_next_rank_left_1: 1,
-  welfare_next_rank_left_2: 1,
-  welfare_rank_level_name: 1,
-  welfare_surplus_count: 1,
-  welfare_surplus_points: 1,
-  welfare_task_rest_day: 1,
-  welfare_willConsume: 1,
-};
 
 /** The text form of an argument: texts as they are, whole numbers in decimal digits. */
 export function argumentText(value: MessageArg): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ARGUMENT_COUNTS } from './MessageLookup';
+import { ARGUMENT_COUNTS } from './argumentCounts';
+import { LOCALE_NAMES, type LocaleName } from './locales';
 
 // The catalogue files as data: a missing file shows up as a catalogue that lacks every key.
 const files = import.meta.glob<Record<string, string>>('./catalogues/*.json', { eager: true, import: 'default' });
@@ -97,7 +98,8 @@ interface Rules {
   rankLevelName: string;
 }
 
-const RULES: Record<string, Rules> = {
+// Typed by the list of locales: a locale without its rules is a type error.
+const RULES: Record<LocaleName, Rules> = {
   en: {
     keySet: 'all',
     english: ALL_KEYS,
@@ -422,7 +424,7 @@ const RULES: Record<string, Rules> = {
   },
 };
 
-const LOCALES = Object.keys(RULES);
+const LOCALES = Object.keys(RULES) as LocaleName[];
 // How many arguments each message takes, as its English text has placeholders.
 const ENGLISH_ARITY: Record<string, number> = Object.fromEntries(
   ALL_KEYS.map((key) => [key, new Set(EN[key]!.match(/\{\d\}/g) ?? []).size]),
@@ -454,8 +456,8 @@ describe('key sets', () => {
     expect(ALL_KEYS.filter((key) => key.startsWith('qrv_')).length).toBeGreaterThan(0);
   });
 
-  it('has all seventeen catalogue files', () => {
-    expect(Object.keys(files).sort()).toEqual(LOCALES.map((locale) => `./catalogues/${locale}.json`).sort());
+  it('has a catalogue file for every locale, and no other', () => {
+    expect(Object.keys(files).sort()).toEqual(LOCALE_NAMES.map((locale) => `./catalogues/${locale}.json`).sort());
   });
 
   it.each(LOCALES)('%s holds exactly its key set', (locale) => {
@@ -469,11 +471,11 @@ describe('key sets', () => {
 });
 
 describe('templates', () => {
-  it('MessageLookup.ts gives ARGUMENT_COUNTS for exactly the English messages with placeholders', () => {
+  it('argumentCounts.ts gives ARGUMENT_COUNTS for exactly the English messages with placeholders', () => {
     const expected = Object.fromEntries(ARGUMENT_KEYS.map((key) => [key, ENGLISH_ARITY[key]]));
     expect(
       { ...ARGUMENT_COUNTS },
-      'ARGUMENT_COUNTS in src/generated/intl/MessageLookup.ts must list each placeholder message of en.json with its count',
+      'ARGUMENT_COUNTS in src/generated/intl/argumentCounts.ts must list each placeholder message of en.json with its count',
     ).toEqual(expected);
   });
 
@@ -649,7 +651,7 @@ describe('rules of single catalogues', () => {
   });
 
   // Latin-script catalogues that name the abbreviations they keep: no other one (such as "VIP").
-  it.each([
+  it.each<[LocaleName, string[]]>([
     ['it', ['KYC', 'USDT', 'UTC']],
     ['ms', ['ID', 'KYC', 'USDT', 'UTC']],
     ['vi', ['KYC', 'USDT', 'UTC']],

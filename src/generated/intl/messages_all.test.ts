@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOCALE_NAMES } from './locales';
 
 // Every test starts from a fresh process state: no catalogue built, nothing registered.
 async function fresh() {
@@ -14,7 +15,7 @@ function registered(library: Awaited<ReturnType<typeof fresh>>): string[] | null
   return current instanceof library.CompositeMessageLookup ? [...current.availableMessages.keys()] : null;
 }
 
-const NAMES = ['de', 'en', 'es', 'fr', 'hi', 'in', 'it', 'ja', 'ko', 'ms', 'pt', 'ru', 'th', 'tr', 'vi', 'zh_CN', 'zh_Hans_TW'];
+const NAMES = [...LOCALE_NAMES];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -79,7 +80,7 @@ describe('initializeMessages', () => {
 });
 
 describe('_findExact and _messagesExistFor', () => {
-  it('finds each of the seventeen names exactly, once its chunk is loaded', async () => {
+  it('finds each locale by its name exactly, once its chunk is loaded', async () => {
     const l = await fresh();
     for (const name of NAMES) await l._deferredLibraries.get(name)!();
     expect([...l._deferredLibraries.keys()]).toEqual(NAMES);

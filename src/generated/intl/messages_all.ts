@@ -1,11 +1,11 @@
-// The catalogue lookup: joins the seventeen per-locale catalogues to the
-// process-wide message lookup. Each catalogue is its own chunk, imported by its
-// loader before it is registered, so only the current locale ships at start.
+// The catalogue lookup: joins the per-locale catalogues of ./locales.ts to the process-wide
+// message lookup. Each catalogue is its own chunk, imported by its loader before it is registered,
+// so only the current locale ships at start.
 
 import type { MessageLookup } from './MessageLookup';
 import { ensureCompositeLookup, verifiedLocale } from './intl_library';
+import { type CatalogueModule, LOCALES, LOCALE_NAMES } from './locales';
 
-type CatalogueModule = { messages: () => MessageLookup };
 export type LibraryLoader = () => Promise<void>;
 
 const loadedCatalogues = new Map<string, () => MessageLookup>();
@@ -19,27 +19,9 @@ function loaderFor(localeName: string, importer: () => Promise<CatalogueModule>)
 }
 
 /** Every locale name that has a catalogue, each with the loader of its chunk. */
-export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map([
-  ['de', loaderFor('de', () => import('./messages_de'))],
-  ['en', loaderFor('en', () => import('./messages_en'))],
-  ['es', loaderFor('es', () => import('./messages_es'))],
-  ['fr', loaderFor('fr', () => import('./messages_fr'))],
-  ['hi', loaderFor('hi', () => import('./messages_hi'))],
-  ['in', loaderFor('in', () => import('./messages_in'))],
-  ['it', loaderFor('it', () => import('./messages_it'))],
-  ['ja', loaderFor('ja', () => import('./messages_ja'))],
-  ['ko', loaderFor('ko', () => import('./messages_ko'))],
-  ['ms', loaderFor('ms', () => import('./messages_ms'))],
-  ['pt', loaderFor('pt', () => import('./messages_pt'))],
-  ['ru', loaderFor('ru', () => import('./messages_ru'))],
-  ['th', loaderFor('th', () => import('./messages_th'))],
-  ['tr', loaderFor('tr', () => import('./messages_tr'))],
-  ['vi', loaderFor('vi', () => import('./messages_vi'))],
-  ['zh_CN', loaderFor('zh_CN', () => import('./messages_zh_CN'))],
-  ['zh_Hans_TW', loaderFor('zh_Hans_TW', () => import('./messages_zh_Hans_TW'))],
-]);
-
-const LOCALE_NAMES = [...(_deferredLibraries as Map<string, LibraryLoader>).keys()];
+export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
+  LOCALE_NAMES.map((name) => [name, loaderFor(name, LOCALES[name].catalogue)]),
+);
 
 /** The catalogue whose name equals the text exactly (case included), built on first use; else null. */
 export function _findExact(localeName: string): MessageLookup | null {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
+import { LOCALES, LOCALE_NAMES } from '../../generated/intl/locales';
 import { S } from '../../generated/l10n';
 import * as DataRepo from '../../network/DataRepo';
 import { hostChannel } from '../../platform/MethodChannel';
@@ -205,4 +206,9 @@ it.each([
   ['xx', 'en-US'],
 ])('the picker locale for %s is %s', (name, code) => {
   expect(pickerLocaleOf(name).code).toBe(code);
+});
+
+it.each(LOCALE_NAMES)('the picker shows %s in the language its texts are written in', (name) => {
+  const tag = LOCALES[name].languageTag;
+  expect(pickerLocaleOf(name).code).toMatch(new RegExp(`^${tag}(-|$)`));
 });

@@ -22,6 +22,7 @@ import {
 } from 'react-day-picker/locale';
 import { format } from 'date-fns';
 import 'react-day-picker/style.css';
+import type { LocaleName } from '../../generated/intl/locales';
 import { themeScope } from '../../styles/themeScope';
 import { cx } from '../../utils/classNames';
 import { showOverlay } from '../../utils/Overlay';
@@ -34,8 +35,9 @@ const PICKER_LABELS: Partial<Labels> = {
     `${formatDay(date, options, dateLib)}, ${labelDayButton(date, modifiers, options, dateLib)}`,
 };
 
-// Our locale names (as AppLocale writes them) to the picker's.
-const PICKER_LOCALES: Record<string, DayPickerLocale> = {
+// Our locale names (as AppLocale writes them) to the picker's. Kept here, not in the list of
+// locales, so that the calendar's locales load with the picker's chunk and not at start.
+const PICKER_LOCALES: Readonly<Record<LocaleName, DayPickerLocale>> = {
   de,
   en: enUS,
   es,
@@ -56,7 +58,8 @@ const PICKER_LOCALES: Record<string, DayPickerLocale> = {
 };
 
 export function pickerLocaleOf(localeName: string): DayPickerLocale {
-  return PICKER_LOCALES[localeName] ?? PICKER_LOCALES[localeName.split('_')[0]] ?? enUS;
+  const byName: Readonly<Record<string, DayPickerLocale>> = PICKER_LOCALES;
+  return byName[localeName] ?? byName[localeName.split('_')[0]] ?? enUS;
 }
 
 /** A UTC calendar date as the local date the picker shows. */
