@@ -1,7 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
 import { hostChannel } from '../../../platform/MethodChannel';
 import { AccumulateTaskCardList } from './AccumulateTaskCardList';
 import { AccumulatedTaskCard, daysLeft, splitAt } from './AccumulatedTaskCard';
@@ -12,6 +11,7 @@ import { Pair } from './Pair';
 import { taskRuleUrl } from './TaskRuleView';
 import { makeTask, taskFromJson } from '../../../../test/support/pointRewardTasks';
 import { hostConfig } from '../../../../test/support/hostConfig';
+import { setupPageTest } from '../../../../test/support/pageTest';
 
 // Frames driven by hand: each `frame(ms)` advances the clock and runs the queued callbacks.
 let now = 0;
@@ -24,9 +24,7 @@ function frame(ms: number) {
   act(() => callbacks.forEach((cb) => cb(now)));
 }
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ config: { isLogin: true, h5host: 'https://m.example/' } });
 
 beforeEach(() => {
   now = 0;
@@ -39,9 +37,7 @@ beforeEach(() => {
   vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
     queue.delete(id);
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
-  AppConfig.initConfig(hostConfig({ isLogin: true, h5host: 'https://m.example/' }));
 });
 
 afterEach(() => {
