@@ -149,7 +149,7 @@ describe('PointRewardHeader', () => {
     const history = vi.fn();
     render(<PointRewardHeader pointRewardInfo={new PointRewardInfoEntity()} onGiftTap={gift} onHistoryTap={history} />);
     expect(screen.getByText('No points yet')).toBeInTheDocument();
-    fireEvent.click(document.querySelector('[data-header-login]')!);
+    fireEvent.click(screen.getByRole('button', { name: 'Log In / Sign Up' }));
     expect(hostCalls()).toEqual([['go_act', { action: 'login', loginView: 'RewardCenter' }]]);
     fireEvent.click(document.querySelector('[data-gift-icon]')!);
     fireEvent.click(document.querySelector('[data-history-icon]')!);
@@ -195,7 +195,7 @@ describe('InviteLinkCopyView', () => {
     await settle();
     expect(repo.loadInviteRebateInfo).not.toHaveBeenCalled();
     expect(document.querySelector('[data-invite-panel]')).toHaveAttribute('data-invite-panel', 'logout');
-    fireEvent.click(document.querySelector('[data-invite-login]')!);
+    fireEvent.click(screen.getByRole('button', { name: 'Log In to Invite Friends' }));
     expect(hostCalls()).toEqual([['go_act', { action: 'login', loginView: 'RewardCenter' }]]);
   });
 

@@ -143,7 +143,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
       <div className={`${panelClass} ${styles.signedOut}`} data-invite-panel="logout">
         {titleRow}
         <div className={`${styles.buttonBox} ${styles.loginGap}`}>
-          <button type="button" className={styles.button} onClick={onLoginAction} data-invite-login="">
+          <button type="button" className={styles.button} onClick={onLoginAction}>
             {s.welfare_login_invite}
           </button>
         </div>
