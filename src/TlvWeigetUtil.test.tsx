@@ -1,16 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from './config/AppConfig';
-import { S } from './generated/l10n';
 import { BaseLoadingState, BaseLoadingWeiget, baseLoadingStateText } from './TlvWeigetUtil';
 import { hostConfig } from '../test/support/hostConfig';
+import { setupPageTest } from '../test/support/pageTest';
 
-beforeAll(async () => {
-  await S.load('en');
-});
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+setupPageTest();
 
 describe('BaseLoadingWeiget', () => {
   it.each([

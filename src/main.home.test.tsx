@@ -1,18 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from './generated/l10n';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCALES, LOCALE_NAMES } from './generated/intl/locales';
 import { shownCatalogueName } from './generated/intl/intl_library';
 import { HomePage, main } from './main';
 import { HostCallError, hostChannel } from './platform/MethodChannel';
 import { settle } from '../test/support/async';
+import { setupPageTest } from '../test/support/pageTest';
 
 let log: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest();
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
-import { S } from '../generated/l10n';
 import { HttpRequest } from '../network/HttpRequest';
 import { parseJson, stringifyJson, type JsonObject } from '../platform/json';
 import { MessageCenterPage } from './MessageCenterPage';
@@ -11,6 +10,7 @@ import { FakeHostError, type FakeHost, installFakeHost } from '../../test/suppor
 import { deferred, settle } from '../../test/support/async';
 import { BIG, notice, notices, page, stubMessageApi, type ListAnswer } from '../../test/support/messageApi';
 import { hostConfig } from '../../test/support/hostConfig';
+import { setupPageTest } from '../../test/support/pageTest';
 
 const H5 = 'https://m.example.test/';
 
@@ -73,9 +73,7 @@ function storedRow(id: bigint): JsonObject {
 
 let host: FakeHost;
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest();
 
 beforeEach(() => {
   configure();

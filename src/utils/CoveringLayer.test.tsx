@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../config/AppConfig';
 import { OverlayHost, showOverlay } from './Overlay';
 import { ToastUtil } from './ToastUtil';
-import { hostConfig } from '../../test/support/hostConfig';
+import { setupPageTest } from '../../test/support/pageTest';
 
 let open: { remove(): void }[] = [];
 let clicks: string[] = [];
@@ -31,9 +30,9 @@ const key = (target: Element, k: string, init: KeyboardEventInit = {}) =>
     fireEvent.keyDown(target, { key: k, ...init });
   });
 
+setupPageTest({ config: {}, locale: null, fakeTimers: true, quietLog: false });
+
 beforeEach(() => {
-  vi.useFakeTimers();
-  AppConfig.initConfig(hostConfig());
   clicks = [];
   render(
     <>
@@ -51,9 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => open.forEach((e) => e.remove()));
   open = [];
-  act(() => vi.runOnlyPendingTimers());
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('covering layers', () => {

@@ -1,20 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
 import { GlobalLoading } from './GlobalLoading';
 import { OverlayHost, showOverlay } from './Overlay';
 import { ToastUtil } from './ToastUtil';
 import { hostConfig } from '../../test/support/hostConfig';
+import { setupPageTest } from '../../test/support/pageTest';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  AppConfig.initConfig(hostConfig());
-});
-afterEach(() => {
-  act(() => GlobalLoading.hide());
-  vi.useRealTimers();
-});
+setupPageTest({ config: {}, locale: null, fakeTimers: true });
 
 const toasts = () => Array.from(document.querySelectorAll<HTMLElement>('[data-toast]'));
 const loadingLayers = () => document.querySelectorAll('[data-global-loading]').length;

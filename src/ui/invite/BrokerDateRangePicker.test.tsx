@@ -1,18 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/AppConfig';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
 import { LOCALES, LOCALE_NAMES } from '../../generated/intl/locales';
-import { S } from '../../generated/l10n';
 import * as DataRepo from '../../network/DataRepo';
 import { hostChannel } from '../../platform/MethodChannel';
-import { OverlayHost } from '../../utils/Overlay';
 import { pickerLocaleOf } from './BrokerDateRangePicker';
 import { setBrokerClock } from '../../utils/BrokerInviteDates';
 import { BrokerInvitePage } from './BrokerInvitePage';
 import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
 import { settle } from '../../../test/support/async';
-import { hostConfig } from '../../../test/support/hostConfig';
+import { renderPage as renderWithOverlayHost, setupPageTest } from '../../../test/support/pageTest';
 
 vi.mock('../../network/DataRepo', () => ({
   loadBrokerOverview: vi.fn(() => new Promise(() => {})),
@@ -39,12 +36,7 @@ const originalTz = process.env.TZ;
 
 /** The page with the overlay layer the picker opens in, its start loads answered. */
 async function renderPage() {
-  render(
-    <>
-      <BrokerInvitePage />
-      <OverlayHost />
-    </>,
-  );
+  renderWithOverlayHost(<BrokerInvitePage />);
   await settle();
 }
 
@@ -87,16 +79,15 @@ function dateBarTexts(): string[] {
   return [within(bar).getByLabelText(/^start date/).textContent!, within(bar).getByLabelText(/^end date/).textContent!];
 }
 
+setupPageTest({ config: { isLogin: true } });
+
 beforeAll(async () => {
   installCarouselDomStubs();
-  await S.load('en');
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
   setBrokerClock(() => new Date('2024-10-03T23:30:00Z'));
-  AppConfig.initConfig(hostConfig({ isLogin: true }));
   repo.loadBrokerTradingInfo.mockResolvedValue(new InviteTradingEntity());
   repo.loadBrokerWithdrawInfo.mockResolvedValue(new InviteWithdrawEntity());
 });

@@ -1,22 +1,19 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/AppConfig';
 import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
 import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
-import { S } from '../../generated/l10n';
 import { AppError } from '../../network/AppError';
 import * as DataRepo from '../../network/DataRepo';
 import { hostChannel } from '../../platform/MethodChannel';
 import { parseJson } from '../../platform/json';
 import * as Clipboard from '../../utils/Clipboard';
-import { OverlayHost } from '../../utils/Overlay';
 import { setBrokerClock } from '../../utils/BrokerInviteDates';
 import { BrokerInvitePage } from './BrokerInvitePage';
 import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
 import { deferred, settle } from '../../../test/support/async';
-import { hostConfig } from '../../../test/support/hostConfig';
+import { renderPage as renderWithOverlayHost, setupPageTest } from '../../../test/support/pageTest';
 
 vi.mock('../../network/DataRepo', () => ({
   loadBrokerOverview: vi.fn(),
@@ -44,12 +41,7 @@ const ms = (iso: string) => String(Date.parse(iso));
 const hostCalls: { method: string; args: Record<string, string> | null | undefined }[] = [];
 
 function renderPage() {
-  return render(
-    <>
-      <BrokerInvitePage />
-      <OverlayHost />
-    </>,
-  );
+  return renderWithOverlayHost(<BrokerInvitePage />);
 }
 
 function figureValues(): string[] {
@@ -61,20 +53,19 @@ function dateBarTexts(): string[] {
   return [within(bar).getByLabelText(/^start date/).textContent!, within(bar).getByLabelText(/^end date/).textContent!];
 }
 
+setupPageTest({ config: { h5host: 'https://m.quorin.example', isLogin: true } });
+
 beforeAll(async () => {
   installCarouselDomStubs();
-  await S.load('en');
 });
 
 beforeEach(() => {
   hostCalls.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method, args) => {
     hostCalls.push({ method, args });
     return null;
   });
   setBrokerClock(() => new Date('2024-10-03T15:00:00Z'));
-  AppConfig.initConfig(hostConfig({ h5host: 'https://m.quorin.example', isLogin: true }));
   repo.loadBrokerOverview.mockResolvedValue(
     overview(
       '{"futuresRebate":1.0,"futuresRebateYesterday":0.5,"regularRebate":2.0,"regularRebateYesterday":0.0,"kolCode":"KOL1"}',

@@ -1,13 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
-import { S } from '../../generated/l10n';
 import { parseJson } from '../../platform/json';
-import { OverlayHost } from '../../utils/Overlay';
 import { CommissionPage } from './CommissionPage';
 import { CommissionRatePage } from './CommissionRatePage';
 import { HistoricalOverviewPager } from './HistoricalOverviewPager';
 import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
+import { renderPage, setupPageTest } from '../../../test/support/pageTest';
 
 function overview(json: string): InviteOverviewEntity {
   return InviteOverviewEntity.fromJson(parseJson(json) as never);
@@ -15,13 +14,10 @@ function overview(json: string): InviteOverviewEntity {
 
 const REBATES = '"futuresRebate":1234567.0,"futuresRebateYesterday":12.5,"regularRebate":0.0,"regularRebateYesterday":-3.5';
 
+setupPageTest();
+
 beforeAll(async () => {
   installCarouselDomStubs();
-  await S.load('en');
-});
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 function decimalTexts(container: HTMLElement): string[] {
@@ -56,12 +52,7 @@ describe('commission page', () => {
   });
 
   it('a help mark opens its tip, which closes on a tap outside the card but not on its text', () => {
-    render(
-      <>
-        <CommissionPage entity={new InviteOverviewEntity()} />
-        <OverlayHost />
-      </>,
-    );
+    renderPage(<CommissionPage entity={new InviteOverviewEntity()} />);
     const helps = screen.getAllByLabelText('help');
     expect(helps).toHaveLength(4);
     fireEvent.click(helps[2]);

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../utils/Overlay';
 import { InviteAgtTabSwitchVC } from './TabBarSwitchView';
+import { setupPageTest } from '../../../test/support/pageTest';
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest();
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

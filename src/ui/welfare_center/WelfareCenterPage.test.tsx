@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
-import { S } from '../../generated/l10n';
 import { HostCallError, hostChannel } from '../../platform/MethodChannel';
 import type { JsonValue } from '../../platform/json';
-import { OverlayHost } from '../../utils/Overlay';
 import { WelfareCenterPage } from './WelfareCenterPage';
 import { settle } from '../../../test/support/async';
 import { hostConfig } from '../../../test/support/hostConfig';
+import { renderPage, setupPageTest } from '../../../test/support/pageTest';
 
 // Each section is a stand-in that counts its mounts and shows what it was given.
 const mounts = { reward: 0, mall: 0, record: 0 };
@@ -84,11 +83,8 @@ function hostCalls() {
 const section = () => screen.getByTestId('section').getAttribute('data-section');
 
 function renderCenter(defaultIndex = 0, isScrollBottom = 0, taskTabIndex = 0) {
-  return render(
-    <>
-      <WelfareCenterPage defaultIndex={defaultIndex} isScrollBottom={isScrollBottom} taskTabIndex={taskTabIndex} />
-      <OverlayHost />
-    </>,
+  return renderPage(
+    <WelfareCenterPage defaultIndex={defaultIndex} isScrollBottom={isScrollBottom} taskTabIndex={taskTabIndex} />,
   );
 }
 
@@ -104,18 +100,14 @@ function resume() {
   });
 }
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ config: { isLogin: false, night: '0' } });
 
 beforeEach(() => {
   mounts.reward = mounts.mall = mounts.record = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   getConfigReply = () => Promise.resolve(null);
   vi.spyOn(hostChannel, 'invokeMethod').mockImplementation((method) =>
     method === 'getConfig' ? getConfigReply() : Promise.resolve(null),
   );
-  AppConfig.initConfig(hostConfig({ isLogin: false, night: '0' }));
 });
 
 describe('sections and the sign-in gate', () => {

@@ -1,9 +1,7 @@
-import { fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/AppConfig';
-import { OverlayHost } from '../../utils/Overlay';
+import { fireEvent } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { WelfareSelectorView } from './WelfareSelectorView';
-import { hostConfig } from '../../../test/support/hostConfig';
+import { renderPage, setupPageTest } from '../../../test/support/pageTest';
 
 const items = [
   { title: 'Points', icon: 'images/point_reward.png' },
@@ -13,19 +11,12 @@ const items = [
 const pages = [<p key="a">page A</p>, <p key="b">page B</p>, <p key="c">page C</p>];
 
 function renderSelector(selectedIndex: number, onChange = vi.fn()) {
-  const view = render(
-    <>
-      <WelfareSelectorView items={items} pages={pages} selectedIndex={selectedIndex} onChange={onChange} />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderPage(<WelfareSelectorView items={items} pages={pages} selectedIndex={selectedIndex} onChange={onChange} />);
   const header = view.container.querySelector('[data-selector-header]') as HTMLElement;
   return { ...view, header, onChange };
 }
 
-beforeEach(() => {
-  AppConfig.initConfig(hostConfig({ isLogin: true }));
-});
+setupPageTest({ config: { isLogin: true }, locale: null });
 
 describe('WelfareSelectorView', () => {
   it('mounts only the selected page and names it in the header', () => {

@@ -1,12 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../config/AppConfig';
-import { S } from '../../generated/l10n';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OverlayHost } from '../../utils/Overlay';
 import { TipCommon } from './common/TipCommon';
 import { TipPopup } from './common/TipPopup';
 import { showLevelPopup } from './rank_system/RankLevels';
-import { hostConfig } from '../../../test/support/hostConfig';
+import { setupPageTest } from '../../../test/support/pageTest';
 
 // The layers that open on a touch-down and close on the next click.
 const LAYERS = [
@@ -39,12 +37,9 @@ function play(selector: string, steps: readonly Step[]): void {
   }
 }
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ config: {} });
 
 beforeEach(() => {
-  AppConfig.initConfig(hostConfig());
   render(<OverlayHost />);
 });
 

@@ -12,7 +12,7 @@ describe('sub-page head', () => {
     const { container } = render(
       <SubPageHead night={night} backText="Points Mall" title="My Coupons" heading="Heading" onBack={() => {}} />,
     );
-    const arrow = container.querySelector('[data-back-arrow]') as HTMLElement;
+    const arrow = container.querySelector('[data-testid="back-arrow"]') as HTMLElement;
     expect(arrow.getAttribute('src')).toBe('images/ic_back.png');
     expect(arrow.style.filter).toBe(filter);
   });

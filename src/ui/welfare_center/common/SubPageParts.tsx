@@ -29,7 +29,7 @@ export function SubPageHead({
             width={7}
             height={14}
             alt=""
-            data-back-arrow=""
+            data-testid="back-arrow"
             style={{ filter: themeToken('back-arrow-filter', night) }}
           />
           {backText}

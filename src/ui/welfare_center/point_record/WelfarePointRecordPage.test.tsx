@@ -1,16 +1,13 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/AppConfig';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardPointListItemEntity } from '../../../entity/reward_point_list_item_entity';
-import { S } from '../../../generated/l10n';
 import { AppError } from '../../../network/AppError';
 import { getPointRecordList, getSatsReleasePlan } from '../../../network/DataRepo';
 import { parseJson } from '../../../platform/json';
-import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
 import { deferred, settle } from '../../../../test/support/async';
 import { WelfarePointRecordPage } from './WelfarePointRecordPage';
-import { hostConfig } from '../../../../test/support/hostConfig';
+import { renderPage, setupPageTest } from '../../../../test/support/pageTest';
 
 vi.mock('../../../network/DataRepo', () => ({ getPointRecordList: vi.fn(), getSatsReleasePlan: vi.fn() }));
 
@@ -29,12 +26,7 @@ const STATEMENT = `[
 ]`;
 
 async function mount(onBack = vi.fn()) {
-  render(
-    <>
-      <WelfarePointRecordPage onBack={onBack} />
-      <OverlayHost />
-    </>,
-  );
+  renderPage(<WelfarePointRecordPage onBack={onBack} />);
   await settle();
   return onBack;
 }
@@ -42,23 +34,15 @@ async function mount(onBack = vi.fn()) {
 const rowTexts = () =>
   screen.queryAllByTestId('record-row').map((r) => Array.from(r.querySelectorAll('span'), (s) => s.textContent));
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ config: { isLogin: true }, fakeTimers: true });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppConfig.initConfig(hostConfig({ isLogin: true }));
   process.env.TZ = 'UTC';
   recordMock.mockReset().mockResolvedValue(rows(STATEMENT));
   planMock.mockReset().mockResolvedValue([]);
 });
 
 afterEach(() => {
-  cleanup();
-  GlobalLoading.hide();
-  vi.useRealTimers();
   process.env.TZ = savedZone;
 });
 

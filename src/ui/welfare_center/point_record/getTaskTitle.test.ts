@@ -21,6 +21,10 @@ it.each([
   ['kyc1', 'kyc1'],
   ['LUCKY_DRAW', 'LUCKY_DRAW'],
   ['', ''],
+  // Names an object has of its own prototype are kinds the table lacks too.
+  ['constructor', 'constructor'],
+  ['__proto__', '__proto__'],
+  ['toString', 'toString'],
 ])('task %j is titled %j', (taskType, title) => {
   expect(getTaskTitle(taskType)).toBe(title);
 });

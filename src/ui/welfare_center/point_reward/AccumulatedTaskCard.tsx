@@ -75,7 +75,7 @@ export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({
     <div className={styles.outer} data-accumulated-front="">
       <div className={styles.box} style={{ backgroundImage: background }}>
         <div className={styles.column}>
-          <div className={styles.reward} data-reward-line="">
+          <div className={styles.reward} data-testid="reward-line">
             {reward[0]}
             {reward.length >= 2 && (
               <>
@@ -88,18 +88,18 @@ export const AccumulatedTaskCard = memo(function AccumulatedTaskCard({
             <span>{getTaskTitle(task, s)}</span>
             <TintedImage src="images/kol_help_circle.png" width={13} height={13} color={tokenVar('hint-text')} />
           </div>
-          <div className={styles.des} data-des-line="">
+          <div className={styles.des} data-testid="des-line">
             {des[0]}
             <span className={styles.desValue}>{thresholds}</span>
             {des.length >= 2 && des[1]}
           </div>
-          <div className={styles.progressRow} data-progress-row="">
+          <div className={styles.progressRow} data-testid="progress-row">
             <Star />
             <span>{(task.userStats?.maxProgress ?? 0n).toString()}</span>
             <span className={styles.maxValue}>{` / ${maxThreshold.toString()}`}</span>
           </div>
           <GradientProgressBar value={task.userStats?.currentProgress ?? 0n} min={0n} max={maxThreshold} />
-          <div className={styles.days} data-days-line="">
+          <div className={styles.days} data-testid="days-line">
             {days[0]}
             <span className={styles.daysValue}>{String(n)}</span>
             {days.length >= 2 && days[1]}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
 import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
 import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
@@ -16,6 +16,7 @@ import { TipCommon } from '../common/TipCommon';
 import { TipPopup } from '../common/TipPopup';
 import { settle } from '../../../../test/support/async';
 import { hostConfig } from '../../../../test/support/hostConfig';
+import { setupPageTest } from '../../../../test/support/pageTest';
 
 vi.mock('../../../network/DataRepo', () => ({
   loadInviteRebateInfo: vi.fn(),
@@ -28,16 +29,12 @@ function rebate(code: string | null): InviteRebateInfoEntity {
   return Object.assign(new InviteRebateInfoEntity(), { inviteCode: code });
 }
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ config: { isLogin: true, night: '0', h5host: 'https://m.example/' } });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  AppConfig.initConfig(hostConfig({ isLogin: true, night: '0', h5host: 'https://m.example/' }));
 });
 
 describe('expiry hint', () => {
@@ -152,7 +149,7 @@ describe('PointRewardHeader', () => {
     const history = vi.fn();
     render(<PointRewardHeader pointRewardInfo={new PointRewardInfoEntity()} onGiftTap={gift} onHistoryTap={history} />);
     expect(screen.getByText('No points yet')).toBeInTheDocument();
-    fireEvent.click(document.querySelector('[data-header-login]')!);
+    fireEvent.click(screen.getByRole('button', { name: 'Log In / Sign Up' }));
     expect(hostCalls()).toEqual([['go_act', { action: 'login', loginView: 'RewardCenter' }]]);
     fireEvent.click(document.querySelector('[data-gift-icon]')!);
     fireEvent.click(document.querySelector('[data-history-icon]')!);
@@ -198,7 +195,7 @@ describe('InviteLinkCopyView', () => {
     await settle();
     expect(repo.loadInviteRebateInfo).not.toHaveBeenCalled();
     expect(document.querySelector('[data-invite-panel]')).toHaveAttribute('data-invite-panel', 'logout');
-    fireEvent.click(document.querySelector('[data-invite-login]')!);
+    fireEvent.click(screen.getByRole('button', { name: 'Log In to Invite Friends' }));
     expect(hostCalls()).toEqual([['go_act', { action: 'login', loginView: 'RewardCenter' }]]);
   });
 

@@ -144,7 +144,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
       <div className={cx(panelClass, styles.signedOut)} data-invite-panel="logout">
         {titleRow}
         <div className={cx(styles.buttonBox, styles.loginGap)}>
-          <button type="button" className={styles.button} onClick={onLoginAction} data-invite-login="">
+          <button type="button" className={styles.button} onClick={onLoginAction}>
             {s.welfare_login_invite}
           </button>
         </div>

@@ -73,7 +73,7 @@ export const PointRewardHeader = memo(function PointRewardHeader({
     <div className={styles.left} data-header="logout">
       <div className={styles.big}>{s.welfare_no_points}</div>
       <div className={styles.big}>{s.welfare_login_earn_points}</div>
-      <button type="button" className={styles.login} onClick={() => void showNativeLoginView()} data-header-login="">
+      <button type="button" className={styles.login} onClick={() => void showNativeLoginView()}>
         {s.welfare_login_in_out}
       </button>
     </div>

@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { type MockInstance, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type MockInstance, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
 import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
-import { S } from '../../../generated/l10n';
 import { AppError } from '../../../network/AppError';
 import * as DataRepo from '../../../network/DataRepo';
 import { hostChannel } from '../../../platform/MethodChannel';
-import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { OverlayHost } from '../../../utils/Overlay';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { PointRewardPage, type PointRewardPageProps } from './PointRewardPage';
 import { deferred, settle } from '../../../../test/support/async';
 import { ACCUMULATED_TYPES, DAILY_TYPES, makeTask } from '../../../../test/support/pointRewardTasks';
 import { hostConfig } from '../../../../test/support/hostConfig';
+import { renderPage as renderWithOverlayHost, setupPageTest } from '../../../../test/support/pageTest';
 
 vi.mock('../../../network/DataRepo', () => ({
   loadPointRewardInfo: vi.fn(),
@@ -63,38 +62,19 @@ function props(over: Partial<PointRewardPageProps> = {}): PointRewardPageProps {
 }
 
 function renderPage(p: PointRewardPageProps = props()) {
-  const view = render(
-    <>
-      <PointRewardPage {...p} />
-      <OverlayHost />
-    </>,
-  );
-  return {
-    ...view,
-    rerenderPage: (next: PointRewardPageProps) =>
-      view.rerender(
-        <>
-          <PointRewardPage {...next} />
-          <OverlayHost />
-        </>,
-      ),
-  };
+  const view = renderWithOverlayHost(<PointRewardPage {...p} />);
+  return { ...view, rerenderPage: (next: PointRewardPageProps) => view.rerenderPage(<PointRewardPage {...next} />) };
 }
 
 const cardTypes = () => [...document.querySelectorAll('[data-task-card]')].map((e) => e.getAttribute('data-task-card'));
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ config: { isLogin: true, night: '0', h5host: 'https://m.example/' } });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  GlobalLoading.hide();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   toasts = vi.spyOn(ToastUtil, 'showToast');
-  AppConfig.initConfig(hostConfig({ isLogin: true, night: '0', h5host: 'https://m.example/' }));
   repo.loadPointRewardInfo.mockResolvedValue(info(1234, 56));
   repo.loadTaskList.mockResolvedValue(allTasks());
   repo.checkIn.mockResolvedValue(null);

@@ -54,7 +54,10 @@ describe('sorting into the two lists', () => {
       'DAILY_DEPOSIT',
       'KYC1',
       'SOMETHING_ELSE',
+      'constructor',
       'DAILY_SPOT_TRADE',
+      '__proto__',
+      'toString',
       'ACCUMULATED_SPOT_TRADE',
       'DAILY_INVITE',
     ];
@@ -77,6 +80,14 @@ describe('sorting into the two lists', () => {
     ]);
     expect(tasks).toEqual(before);
     expect(getDailyTasks(tasks)).not.toBe(tasks);
+  });
+
+  // An object's own prototype names are no task types.
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('%s is an unknown type', (type) => {
+    const t = typed(type, steps([[5, 10]]));
+    expect([getTaskTitle(t), getTaskDes(t), getTaskAction(t), getDailyProgress(t)]).toEqual(['', '', '', '']);
+    expect(getTaskRules(t)).toEqual([]);
+    expect(showDailyProcess(t)).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
 import { hostChannel } from '../../../platform/MethodChannel';
 import { AccumulateTaskCardList } from './AccumulateTaskCardList';
 import { AccumulatedTaskCard, daysLeft, splitAt } from './AccumulatedTaskCard';
@@ -12,6 +11,7 @@ import { Pair } from './Pair';
 import { taskRuleUrl } from './TaskRuleView';
 import { makeTask, taskFromJson } from '../../../../test/support/pointRewardTasks';
 import { hostConfig } from '../../../../test/support/hostConfig';
+import { setupPageTest } from '../../../../test/support/pageTest';
 
 // Frames driven by hand: each `frame(ms)` advances the clock and runs the queued callbacks.
 let now = 0;
@@ -24,9 +24,7 @@ function frame(ms: number) {
   act(() => callbacks.forEach((cb) => cb(now)));
 }
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ config: { isLogin: true, h5host: 'https://m.example/' } });
 
 beforeEach(() => {
   now = 0;
@@ -39,9 +37,7 @@ beforeEach(() => {
   vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
     queue.delete(id);
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue(null);
-  AppConfig.initConfig(hostConfig({ isLogin: true, h5host: 'https://m.example/' }));
 });
 
 afterEach(() => {
@@ -349,19 +345,19 @@ describe('AccumulatedTaskCard', () => {
       endTime: nowMs + 10.5 * 86_400_000,
     });
     const { container } = render(<AccumulatedTaskCard task={task} />);
-    const reward = container.querySelector('[data-reward-line]')!;
+    const reward = container.querySelector('[data-testid="reward-line"]')!;
     expect(reward.textContent).toBe('Claim 1000 Points');
     expect(reward.querySelector('span')).toHaveTextContent(/^1000$/);
-    const des = container.querySelector('[data-des-line]')!;
+    const des = container.querySelector('[data-testid="des-line"]')!;
     expect(des.querySelector('span')).toHaveTextContent(/^7\/14\/30$/);
     expect(des.textContent).toBe(
       'Check in continuously for 7/14/30 days during the event to claim 100/300/1.0k after the event ends',
     );
-    expect(container.querySelector('[data-progress-row]')!.textContent).toBe('9 / 30');
+    expect(container.querySelector('[data-testid="progress-row"]')!.textContent).toBe('9 / 30');
     expect(Number(container.querySelector('[data-progress-fraction]')!.getAttribute('data-progress-fraction'))).toBeCloseTo(
       4 / 30,
     );
-    const days = container.querySelector('[data-days-line]')!;
+    const days = container.querySelector('[data-testid="days-line"]')!;
     expect(days.textContent).toBe('10 Days Left Until Event Ends');
     expect(days.querySelector('span')).toHaveTextContent(/^10$/);
   });
@@ -374,7 +370,7 @@ describe('AccumulatedTaskCard', () => {
       const tasks = [makeTask('ACCUMULATED_SIGN_IN', { endTime: start + 2.5 * 86_400_000 })];
       const list = () => <AccumulateTaskCardList tasks={tasks} isExpand={false} onExpandChange={() => {}} />;
       const view = render(list());
-      const days = () => view.container.querySelector('[data-days-line]')!.textContent;
+      const days = () => view.container.querySelector('[data-testid="days-line"]')!.textContent;
       expect(days()).toBe('2 Days Left Until Event Ends');
       vi.setSystemTime(start + 86_400_000);
       view.rerender(list());
@@ -389,9 +385,9 @@ describe('AccumulatedTaskCard', () => {
 
   it('without stats reads 0 / top threshold with an empty bar, or a full one when the top is 0', () => {
     const empty = render(<AccumulatedTaskCard task={makeTask('ACCUMULATED_INVITE', { userStats: null })} />);
-    expect(empty.container.querySelector('[data-progress-row]')!.textContent).toBe('0 / 1000');
+    expect(empty.container.querySelector('[data-testid="progress-row"]')!.textContent).toBe('0 / 1000');
     expect(empty.container.querySelector('[data-progress-fraction]')).toHaveAttribute('data-progress-fraction', '0');
-    expect(empty.container.querySelector('[data-days-line]')!.textContent).toBe('0 Days Left Until Event Ends');
+    expect(empty.container.querySelector('[data-testid="days-line"]')!.textContent).toBe('0 Days Left Until Event Ends');
     empty.unmount();
     const full = render(
       <AccumulatedTaskCard

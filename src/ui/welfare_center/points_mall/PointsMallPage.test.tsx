@@ -1,20 +1,18 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/AppConfig';
 import { Welfare_PointVal_entity } from '../../../entity/welfare_point_entity';
 import { Welfare_Product_entity } from '../../../entity/welfare_product_entity';
-import { S } from '../../../generated/l10n';
 import { showNativeLoginView } from '../../../MethodChannelUtils';
 import { AppError } from '../../../network/AppError';
 import { loadPointsValueInfo } from '../../../network/DataRepo';
 import { repProductPurchase, reqRewProductList } from '../../../network/WelfareCenterRepo';
 import { type JsonObject, parseJson } from '../../../platform/json';
-import { GlobalLoading } from '../../../utils/GlobalLoading';
-import { OverlayHost } from '../../../utils/Overlay';
 import { TipCommon } from '../common/TipCommon';
 import { deferred, settle } from '../../../../test/support/async';
 import { PointsMallPage } from './PointsMallPage';
 import { hostConfig } from '../../../../test/support/hostConfig';
+import { renderPage, setupPageTest } from '../../../../test/support/pageTest';
 
 vi.mock('../../../network/DataRepo', () => ({
   loadPointsValueInfo: vi.fn(),
@@ -60,22 +58,12 @@ function signIn(isLogin: boolean) {
 
 function mount(isLogin = true) {
   signIn(isLogin);
-  const view = render(
-    <>
-      <PointsMallPage isLogin={isLogin} />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderPage(<PointsMallPage isLogin={isLogin} />);
   return {
     ...view,
     rerenderWith(flag: boolean) {
       signIn(flag);
-      view.rerender(
-        <>
-          <PointsMallPage isLogin={flag} />
-          <OverlayHost />
-        </>,
-      );
+      view.rerenderPage(<PointsMallPage isLogin={flag} />);
     },
   };
 }
@@ -85,28 +73,13 @@ const viewMore = () => screen.queryByRole('button', { name: 'View More' });
 const claimButtons = () => screen.getAllByRole('button', { name: 'Claim' });
 const overlayShown = () => document.querySelector('[data-global-loading]') !== null;
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ fakeTimers: true });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   pointsMock.mockReset().mockResolvedValue(balance('500'));
   productsMock.mockReset().mockResolvedValue(products(3));
   purchaseMock.mockReset();
   loginMock.mockClear();
-});
-
-afterEach(async () => {
-  // Overlay entries outlive a test's render; close what is left so the next test starts clean.
-  cleanup();
-  render(<OverlayHost />);
-  for (const barrier of document.querySelectorAll('[data-testid$="-barrier"]')) fireEvent.click(barrier);
-  GlobalLoading.hide();
-  await settle(3000);
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('balance row', () => {

@@ -1,18 +1,14 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/AppConfig';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardPointCouponEntity } from '../../../entity/reward_point_coupon_entity';
-import { S } from '../../../generated/l10n';
 import { goAct } from '../../../MethodChannelUtils';
 import { AppError } from '../../../network/AppError';
 import { getPointCenterCoupon } from '../../../network/DataRepo';
 import { type JsonObject, parseJson } from '../../../platform/json';
-import { GlobalLoading } from '../../../utils/GlobalLoading';
-import { OverlayHost } from '../../../utils/Overlay';
 import { TipCommon } from '../common/TipCommon';
 import { deferred, settle } from '../../../../test/support/async';
 import { WelfareMyCouponPage } from './WelfareMyCouponPage';
-import { hostConfig } from '../../../../test/support/hostConfig';
+import { renderPage, setupPageTest } from '../../../../test/support/pageTest';
 
 vi.mock('../../../network/DataRepo', () => ({ getPointCenterCoupon: vi.fn() }));
 vi.mock('../../../MethodChannelUtils', () => ({ goAct: vi.fn(() => Promise.resolve()) }));
@@ -37,12 +33,7 @@ function answer(available: RewardPointCouponEntity[] | AppError, expired: Reward
 }
 
 async function mount(onBack = vi.fn()) {
-  render(
-    <>
-      <WelfareMyCouponPage onBack={onBack} />
-      <OverlayHost />
-    </>,
-  );
+  renderPage(<WelfareMyCouponPage onBack={onBack} />);
   await settle();
   return onBack;
 }
@@ -50,23 +41,11 @@ async function mount(onBack = vi.fn()) {
 const cards = () => screen.queryAllByTestId('my-coupon-cell');
 const tab = (name: string) => screen.getByRole('button', { name });
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ config: { isLogin: true }, fakeTimers: true });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppConfig.initConfig(hostConfig({ isLogin: true }));
   couponsMock.mockReset();
   goActMock.mockClear();
-});
-
-afterEach(async () => {
-  cleanup();
-  GlobalLoading.hide();
-  await settle(3000);
-  vi.useRealTimers();
 });
 
 describe('lists and toggle', () => {

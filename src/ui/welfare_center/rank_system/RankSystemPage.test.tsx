@@ -1,16 +1,13 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/AppConfig';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WelfareCenterAllLevelEntity, WelfarePointLevelUnLoginEntity } from '../../../entity/welfare_level_entity';
-import { S } from '../../../generated/l10n';
 import { AppError } from '../../../network/AppError';
 import { loadAllRewardLevel, loadPointLevel } from '../../../network/WelfareCenterRepo';
 import { type JsonObject, parseJson } from '../../../platform/json';
-import { OverlayHost } from '../../../utils/Overlay';
 import { RankSystemPage } from './RankSystemPage';
 import { RankSystemPageUnLogin } from './RankSystemPageUnLogin';
 import { settle } from '../../../../test/support/async';
-import { hostConfig } from '../../../../test/support/hostConfig';
+import { renderPage, setupPageTest } from '../../../../test/support/pageTest';
 
 vi.mock('../../../network/WelfareCenterRepo', () => ({ loadAllRewardLevel: vi.fn(), loadPointLevel: vi.fn() }));
 
@@ -30,46 +27,21 @@ function rankState(fields: string, levels = LEVELS): WelfareCenterAllLevelEntity
   );
 }
 
-beforeAll(async () => {
-  await S.load('en');
-});
+setupPageTest({ config: { isLogin: true } });
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppConfig.initConfig(hostConfig({ isLogin: true }));
   levelMock.mockReset();
   unloginMock.mockReset();
 });
 
-afterEach(() => {
-  // Popups stay until tapped; tap them away so the next test starts clean.
-  cleanup();
-  render(<OverlayHost />);
-  for (const popup of screen.queryAllByTestId('level-popup')) {
-    fireEvent.pointerDown(popup);
-    fireEvent.click(popup);
-  }
-  cleanup();
-});
-
 async function mountSignedIn(state: WelfareCenterAllLevelEntity | AppError, refreshValue: number | null = null) {
   levelMock.mockResolvedValue(state);
-  const view = render(
-    <>
-      <RankSystemPage refreshValue={refreshValue} />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderPage(<RankSystemPage refreshValue={refreshValue} />);
   await settle();
   return {
     ...view,
     async supply(value: number | null) {
-      view.rerender(
-        <>
-          <RankSystemPage refreshValue={value} />
-          <OverlayHost />
-        </>,
-      );
+      view.rerenderPage(<RankSystemPage refreshValue={value} />);
       await settle();
     },
   };
@@ -265,12 +237,7 @@ describe('signed-out rank block', () => {
 
   it('every level is dim; names default to "--"; a grade 2 popup opens to the left', async () => {
     unloginMock.mockResolvedValue(levels('[{"grade": 1, "name": "Bronze"}, {"grade": 2, "requireMaxPoint": 500}]'));
-    render(
-      <>
-        <RankSystemPageUnLogin />
-        <OverlayHost />
-      </>,
-    );
+    renderPage(<RankSystemPageUnLogin />);
     await settle();
     expect(dims()).toEqual(['true', 'true']);
     expect(screen.getAllByTestId('level-cell')[1]).toHaveTextContent('2Level--');
@@ -289,12 +256,7 @@ describe('signed-out rank block', () => {
     ['1e25', `1${'0'.repeat(25)}.0 points or more`, `Additional 1${'0'.repeat(25)}.0 points`],
   ])('a requirement of %s shows in digits or as a missing one', async (points, required, monthly) => {
     unloginMock.mockResolvedValue(levels(`[{"grade": 1, "requireMaxPoint": ${points}, "requireAddPoint": ${points}}]`));
-    render(
-      <>
-        <RankSystemPageUnLogin />
-        <OverlayHost />
-      </>,
-    );
+    renderPage(<RankSystemPageUnLogin />);
     await settle();
     fireEvent.pointerDown(screen.getAllByTestId('level-help')[0], { clientX: 100, clientY: 400 });
     await settle();
