@@ -9,7 +9,7 @@ import {
   insertMessage,
   insertMessageList,
 } from '../database/message_database';
-import type { MessageInfo } from '../entity/message_info_entity';
+import type { MessageInfo, MessageInfoList } from '../entity/message_info_entity';
 import { takeFirstLoad } from '../FirstLoads';
 import { finishFlutterActivity, goNativeWebView } from '../MethodChannelUtils';
 import { AppError } from '../network/AppError';
@@ -17,6 +17,7 @@ import { loadMessageCenterListData } from '../network/DataRepo';
 import { HostCallError } from '../platform/MethodChannel';
 import { BaseLoadingState } from '../TlvWeigetUtil';
 import { PageLife } from '../utils/pageLife';
+import { PageLoad } from '../utils/pageLoad';
 
 /** How far beyond the visible part of the list the footer still counts as built. */
 const CACHE_EXTENT = 250;
@@ -110,18 +111,17 @@ export class _MessageCenterPageState {
   }
 
   /**
-   * Reads the store's opened notices, then one page after `maxId`. `firstPage` tells the first
-   * page: a notice's id can be 0 too, so the cursor cannot. Never rejects.
+   * One page after a cursor, `firstPage` telling the first: a notice's id can be 0 too, so the
+   * cursor cannot. Pages apply as they arrive, each appending what it brings.
    */
-  async _retrieveData(maxId: bigint, firstPage = false): Promise<void> {
-    if (this._inFlight.has(maxId)) return;
-    this._inFlight.add(maxId);
-    try {
-      // The first read may be in flight since start.
-      const readList = await takeFirstLoad('messageInfos', getMessageInfos);
-      if (!this._life.alive) return;
-      this._setReadList(readList);
-      const answer = await loadMessageCenterListData(maxId);
+  private readonly _pageLoad = new PageLoad<[maxId: bigint, firstPage: boolean], MessageInfoList | AppError>(this._life, () => ({
+    policy: 'lastArrives',
+    send: (maxId) =>
+      this._readThenAsk(maxId).catch((e: unknown) => {
+        console.log(`message list (maxId ${maxId}) failed: ${failureText(e)}`);
+        throw e;
+      }),
+    apply: (answer, maxId, firstPage) =>
       this.setState(() => {
         this._loadState = firstPage && answer instanceof AppError ? BaseLoadingState.reqFail : BaseLoadingState.stop;
         if (answer instanceof AppError || answer.list === null) {
@@ -131,16 +131,36 @@ export class _MessageCenterPageState {
         const added = this._appendNew(answer.list);
         this._hasMore = answer.next === 1n;
         if (added === 0) this._heldCursor = maxId;
-      });
-    } catch (e) {
-      console.log(`message list (maxId ${maxId}) failed: ${failureText(e)}`);
+      }),
+    fail: (_e, maxId, firstPage) =>
       this.setState(() => {
         if (firstPage) this._loadState = BaseLoadingState.reqFail;
         else this._heldCursor = maxId;
-      });
+      }),
+  }));
+
+  /** Loads the read list and the page after `maxId`, one request per cursor. Never rejects. */
+  async _retrieveData(maxId: bigint, firstPage = false): Promise<void> {
+    if (this._inFlight.has(maxId)) return;
+    this._inFlight.add(maxId);
+    try {
+      await this._pageLoad.start(maxId, firstPage);
     } finally {
       this._inFlight.delete(maxId);
     }
+  }
+
+  /**
+   * The store's opened notices first, then the page. The read list is no answer of the page's: it
+   * is taken as soon as it comes, merged with the page's own marks, before the page is asked for.
+   */
+  private async _readThenAsk(maxId: bigint): Promise<MessageInfoList | AppError> {
+    // The first read may be in flight since start.
+    const readList = await takeFirstLoad('messageInfos', getMessageInfos);
+    // A page gone meanwhile asks for nothing more; what it gives is dropped with the page.
+    if (!this._life.alive) return new AppError();
+    this._setReadList(readList);
+    return loadMessageCenterListData(maxId);
   }
 
   /** Appends the notices not held yet; gives how many were new. */

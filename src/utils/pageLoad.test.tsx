@@ -108,4 +108,15 @@ describe('page load', () => {
     expect(failed).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('drawing an answer failed: Error: draw');
   });
+
+  it('a send that gives a plain value instead of a promise has it applied as its answer', async () => {
+    const applied: unknown[] = [];
+    const plain = new PageLoad<[], string | undefined>(new PageLife(), () => ({
+      policy: 'newest',
+      send: () => undefined as unknown as Promise<undefined>,
+      apply: (answer) => applied.push(answer),
+    }));
+    await expect(plain.start()).resolves.toBeUndefined();
+    expect(applied).toEqual([undefined]);
+  });
 });

@@ -62,7 +62,8 @@ export class PageLoad<A extends unknown[], R> {
     };
     let sent: Promise<R>;
     try {
-      sent = spec.send(...args);
+      // Whatever the send gives (a stand-in may give no promise) is awaited as an answer.
+      sent = Promise.resolve(spec.send(...args));
     } catch (error) {
       sent = Promise.reject(error);
     }

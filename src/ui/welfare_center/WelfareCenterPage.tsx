@@ -5,7 +5,8 @@ import { finishFlutterActivity, showNativeLoginView } from '../../MethodChannelU
 import { hostChannel } from '../../platform/MethodChannel';
 import { type JsonObject, isJsonObject } from '../../platform/json';
 import { onAppResumed } from '../../platform/lifecycle';
-import { Newest, usePageLife } from '../../utils/pageLife';
+import { usePageLife } from '../../utils/pageLife';
+import { usePageLoad } from '../../utils/pageLoad';
 import { themeScope } from '../../styles/themeScope';
 import { AppBar } from '../common/AppBar';
 import { PointRewardPage } from './point_reward/PointRewardPage';
@@ -26,6 +27,13 @@ function firstSection(defaultIndex: number): number {
   return Number.isInteger(defaultIndex) && defaultIndex >= 0 && defaultIndex <= 2 ? defaultIndex : 0;
 }
 
+async function getConfig(): Promise<JsonObject | null> {
+  const reply = await hostChannel.invokeMethod('getConfig', null);
+  if (reply === null) return null;
+  if (!isJsonObject(reply)) throw new TypeError('getConfig: the reply is not a map');
+  return reply;
+}
+
 /** The home screen: app bar, section selector and the selected section. */
 export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }: WelfareCenterPageProps) {
   useAppConfig();
@@ -34,42 +42,32 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
   // Each change, even to the section shown, draws again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const life = usePageLife();
-  // Resumes can overlap and the host may answer them out of order.
-  const [configLoad] = useState(() => new Newest());
+  // Resumes can overlap and the host may answer them out of order: a reply older than the last
+  // one applied is stale; a refusal keeps the stored configuration and claims no turn.
+  const configLoad = usePageLoad(life, {
+    policy: 'inTurn',
+    send: getConfig,
+    apply: (map) => {
+      // Stored and redrawn in one step, so the sections see one new drawing, not two.
+      if (map !== null) AppConfig.initConfig(map);
+      redraw();
+    },
+    fail: () => {},
+  });
 
   const select = (i: number) => {
     setSelectedIndex(i);
     redraw();
   };
 
-  useEffect(() => {
-    const getConfig = async (): Promise<JsonObject | null> => {
-      const reply = await hostChannel.invokeMethod('getConfig', null);
-      if (reply === null) return null;
-      if (!isJsonObject(reply)) throw new TypeError('getConfig: the reply is not a map');
-      return reply;
-    };
-    const reloadConfig = async () => {
-      const ticket = configLoad.take();
-      let map: JsonObject | null;
-      try {
-        map = await getConfig();
-      } catch {
-        // The host refused: keep the stored configuration, no redraw.
-        return;
-      }
-      // A reply older than the last one applied is stale and is dropped.
-      if (!ticket.claim()) return;
-      // Stored and redrawn in one step, so the sections see one new drawing, not two.
-      if (map !== null) AppConfig.initConfig(map);
-      if (life.alive) redraw();
-    };
-    const unsubscribe = onAppResumed(() => {
-      console.log('WelfareCenterPage 页面重新可见');
-      void reloadConfig();
-    });
-    return unsubscribe;
-  }, [life, configLoad]);
+  useEffect(
+    () =>
+      onAppResumed(() => {
+        console.log('WelfareCenterPage 页面重新可见');
+        void configLoad.start();
+      }),
+    [configLoad],
+  );
 
   const night = AppConfig.isNight();
   const isLogin = AppConfig.isLogin();

@@ -3,8 +3,8 @@ import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import type { RewardPointListItemEntity } from '../../../entity/reward_point_list_item_entity';
 import { S } from '../../../generated/l10n';
 import { getPointRecordList, getSatsReleasePlan } from '../../../network/DataRepo';
-import { GlobalLoading } from '../../../utils/GlobalLoading';
 import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
+import { usePageLoad } from '../../../utils/pageLoad';
 import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from '../common/SubPageParts';
 import { getTaskTitle } from './getTaskTitle';
 import { isWithdrawal, recordDateText, recordPointText } from './recordTexts';
@@ -19,22 +19,28 @@ export function WelfarePointRecordPage({ onBack }: { onBack: () => void }) {
   const [releasePlanList, setReleasePlanList] = useState<RewardPointListItemEntity[]>([]);
 
   const life = usePageLife();
+  // Side by side, each into its own list, in whichever order they come; the overlay stays until
+  // the statement is in.
+  const recordLoad = usePageLoad(life, {
+    policy: 'lastArrives',
+    overlay: true,
+    send: getPointRecordList,
+    apply: (result) => {
+      if (Array.isArray(result) && result.length > 0) setRecordList(result);
+    },
+    fail: (e) => console.log(`record request failed: ${String(e)}`),
+  });
+  const releasePlanLoad = usePageLoad(life, {
+    policy: 'lastArrives',
+    send: getSatsReleasePlan,
+    apply: (result) => {
+      if (Array.isArray(result) && result.length > 0) setReleasePlanList(result);
+    },
+    fail: (e) => console.log(`release plan request failed: ${String(e)}`),
+  });
   useStartWhenShown(() => {
-    const reqPointRecordList = async () => {
-      GlobalLoading.show();
-      try {
-        const result = await getPointRecordList();
-        if (Array.isArray(result) && result.length > 0 && life.alive) setRecordList(result);
-      } finally {
-        GlobalLoading.hide();
-      }
-    };
-    const reqSatsReleasePlan = async () => {
-      const result = await getSatsReleasePlan();
-      if (Array.isArray(result) && result.length > 0 && life.alive) setReleasePlanList(result);
-    };
-    reqPointRecordList().catch((e: unknown) => console.log(`record request failed: ${String(e)}`));
-    reqSatsReleasePlan().catch((e: unknown) => console.log(`release plan request failed: ${String(e)}`));
+    void recordLoad.start();
+    void releasePlanLoad.start();
   });
 
   const night = AppConfig.isNight();

@@ -5,7 +5,8 @@ import { callHost, printChannelResult, showNativeLoginView } from '../../../Meth
 import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
 import { loadInviteRebateInfo } from '../../../network/DataRepo';
 import { copyText } from '../../../utils/Clipboard';
-import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
+import { type PageLife, usePageLife, useStartWhenShown } from '../../../utils/pageLife';
+import { usePageLoad } from '../../../utils/pageLoad';
 import { themeScope } from '../../../styles/themeScope';
 import { cx } from '../../../utils/classNames';
 import styles from './InviteLinkCopyView.module.css';
@@ -52,20 +53,16 @@ export function showCopyInviteUrlTotast(text: string, content: string): void {
     .catch(() => undefined);
 }
 
-function useFontsReady() {
+function useFontsReady(life: PageLife) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    let alive = true;
     document.fonts?.ready
       .then(() => {
         widths.clear();
-        if (alive) bump();
+        if (life.alive) bump();
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [life]);
 }
 
 /**
@@ -79,30 +76,26 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
   const [link, setLink] = useState('');
   const life = usePageLife();
   const lastRedraw = useRef<object | null>(null);
-  useFontsReady();
+  useFontsReady(life);
 
-  const loadBrokerInviteCode = async (): Promise<void> => {
-    console.log('_loadBrokerInviteCode');
-    let result: unknown;
-    try {
-      result = await loadInviteRebateInfo();
-    } catch {
-      // A time-out or transport failure keeps the last link; the request already toasted a time-out.
-      return;
-    }
-    if (!life.alive) return;
-    if (result instanceof InviteRebateInfoEntity && result.inviteCode !== null) {
+  // Loads may overlap; each answer that brings a code sets the link as it arrives.
+  const inviteCodeLoad = usePageLoad(life, {
+    policy: 'lastArrives',
+    send: () => {
+      console.log('_loadBrokerInviteCode');
+      return loadInviteRebateInfo();
+    },
+    apply: (result) => {
+      if (!(result instanceof InviteRebateInfoEntity) || result.inviteCode === null) return;
       const next = inviteLink(result.inviteCode);
       setLink(next);
       console.log(`inviteCode: ${result.inviteCode}`);
       console.log(`inviteLink: ${next}`);
-    }
-  };
-
-  // Started without waiting; whatever goes wrong stays in the log.
-  const startLoad = () => {
-    loadBrokerInviteCode().catch((e: unknown) => console.log(`_loadBrokerInviteCode failed: ${String(e)}`));
-  };
+    },
+    // A time-out or transport failure keeps the last link; the request already toasted a time-out.
+    fail: () => {},
+  });
+  const startLoad = () => void inviteCodeLoad.start();
 
   useStartWhenShown(() => {
     setTimeout(() => {

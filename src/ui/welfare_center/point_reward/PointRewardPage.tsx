@@ -7,7 +7,8 @@ import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
 import { AppError } from '../../../network/AppError';
 import { checkIn, loadPointRewardInfo, loadTaskList } from '../../../network/DataRepo';
 import { GlobalLoading } from '../../../utils/GlobalLoading';
-import { Newest, usePageLife, useStartWhenMade } from '../../../utils/pageLife';
+import { usePageLife, useStartWhenMade } from '../../../utils/pageLife';
+import { usePageLoad } from '../../../utils/pageLoad';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { themeScope } from '../../../styles/themeScope';
 import { RankSystemPage } from '../rank_system/RankSystemPage';
@@ -55,39 +56,35 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   const life = usePageLife();
   const stopScroll = useRef<(() => void) | null>(null);
   const previousLogin = useRef(isLogin);
-  // The newest load of each kind: an older answer that arrives later is dropped.
-  const [pointsLoad] = useState(() => new Newest());
-  const [tasksLoad] = useState(() => new Newest());
-
-  const loadPointRewardInfoStep = useCallback(async () => {
-    const ticket = pointsLoad.take();
-    // The first one may be in flight since start.
-    const result = await takeFirstLoad('pointRewardInfo', loadPointRewardInfo);
-    if (!life.alive || !ticket.current) return;
-    if (result instanceof PointRewardInfoEntity) {
+  // The newest load of each kind applies: an older answer that arrives later is dropped. The
+  // first of each may be in flight since start. An error value changes nothing.
+  const pointsLoad = usePageLoad(life, {
+    policy: 'newest',
+    send: () => takeFirstLoad('pointRewardInfo', loadPointRewardInfo),
+    apply: (result) => {
+      if (!(result instanceof PointRewardInfoEntity)) return;
       setPointRewardInfo(result);
       setAvailablePoint(result.availablePoint);
-    }
-  }, [life, pointsLoad]);
-
-  const loadTaskListStep = useCallback(async () => {
-    const ticket = tasksLoad.take();
-    const result = await takeFirstLoad('taskList', loadTaskList);
-    if (!life.alive || !ticket.current) return;
-    if (Array.isArray(result)) {
+    },
+  });
+  const tasksLoad = usePageLoad(life, {
+    policy: 'newest',
+    send: () => takeFirstLoad('taskList', loadTaskList),
+    apply: (result) => {
+      if (!Array.isArray(result)) return;
       setDailyTasks(getDailyTasks(result));
       setAccumulatedTasks(getAccumulatedTasks(result));
-    }
-  }, [life, tasksLoad]);
+    },
+  });
 
   const loadData = useCallback(async () => {
     GlobalLoading.show();
     try {
-      await Promise.all([loadPointRewardInfoStep(), loadTaskListStep()]);
+      await Promise.all([pointsLoad.start(), tasksLoad.start()]);
     } finally {
       GlobalLoading.hide();
     }
-  }, [loadPointRewardInfoStep, loadTaskListStep]);
+  }, [pointsLoad, tasksLoad]);
 
   const clockIn = useCallback(async () => {
     GlobalLoading.show();
@@ -97,15 +94,15 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
       if (result instanceof AppError) {
         ToastUtil.showToast(S.current.welfare_clock_in_fail);
       } else {
-        await loadPointRewardInfoStep();
-        await loadTaskListStep();
+        await pointsLoad.start();
+        await tasksLoad.start();
         if (!life.alive) return;
         ToastUtil.showToast(S.current.welfare_clock_in_success);
       }
     } finally {
       GlobalLoading.hide();
     }
-  }, [life, loadPointRewardInfoStep, loadTaskListStep]);
+  }, [life, pointsLoad, tasksLoad]);
 
   // Everything above depends only on objects made once per page, so the first drawing's actions
   // serve for the page's whole life; the cards keep the same callbacks and need not be drawn again.

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useLatest } from '../../../utils/pageLife';
+import { useLatest, usePageLife } from '../../../utils/pageLife';
 import styles from './PullToRefresh.module.css';
 
 const TRIGGER = 64;
@@ -26,10 +26,9 @@ export function PullToRefresh({
   const drag = useRef<{ startY: number; pull: number } | null>(null);
   const refreshingRef = useRef(false);
   const onRefreshRef = useLatest(onRefresh);
-  const alive = useRef(true);
+  const life = usePageLife();
 
   useEffect(() => {
-    alive.current = true;
     const el = scrollRef.current;
     if (!el) return;
     const begin = (y: number) => {
@@ -65,7 +64,7 @@ export function PullToRefresh({
         .catch((e: unknown) => console.log(`refresh failed: ${String(e)}`))
         .finally(() => {
           refreshingRef.current = false;
-          if (!alive.current) return;
+          if (!life.alive) return;
           setRefreshing(false);
           setPull(0);
         });
@@ -84,7 +83,6 @@ export function PullToRefresh({
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     return () => {
-      alive.current = false;
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', end);
@@ -93,7 +91,7 @@ export function PullToRefresh({
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [onRefreshRef]);
+  }, [life, onRefreshRef]);
 
   const shown = pull > 0 || refreshing;
   const progress = Math.min(1, pull / (TRIGGER * 0.75));

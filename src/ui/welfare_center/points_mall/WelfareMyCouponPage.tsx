@@ -4,8 +4,9 @@ import { RewardPointCouponEntity } from '../../../entity/reward_point_coupon_ent
 import { S } from '../../../generated/l10n';
 import { goAct } from '../../../MethodChannelUtils';
 import { getPointCenterCoupon } from '../../../network/DataRepo';
-import { GlobalLoading } from '../../../utils/GlobalLoading';
+import type { AppError } from '../../../network/AppError';
 import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
+import { type LoadSpec, usePageLoad } from '../../../utils/pageLoad';
 import { couponAction, getCouponTypeName } from './getCouponTypeName';
 import { wholeOf } from '../common/numberTexts';
 import { replyNumberText } from './mallTexts';
@@ -26,21 +27,22 @@ export function WelfareMyCouponPage({ onBack }: { onBack: () => void }) {
   const [isCollapsed, setIsCollapsed] = useState(true);
 
   const life = usePageLife();
+  // The coupons of one order state, each into its own list, in whichever order they come; the
+  // overlay stays until the available ones are in.
+  const reqPointRecordList = (state: 1 | 2): LoadSpec<[], RewardPointCouponEntity[] | AppError> => ({
+    policy: 'lastArrives',
+    overlay: state === 1,
+    send: () => getPointCenterCoupon(state),
+    apply: (result) => {
+      if (Array.isArray(result) && result.length > 0) (state === 1 ? setAvailableList : setUnavailableList)(result);
+    },
+    fail: (e) => console.log(`coupon request failed: ${String(e)}`),
+  });
+  const availableLoad = usePageLoad(life, reqPointRecordList(1));
+  const expiredLoad = usePageLoad(life, reqPointRecordList(2));
   useStartWhenShown(() => {
-    const reqPointRecordList = async (state: 1 | 2) => {
-      if (state === 1) GlobalLoading.show();
-      try {
-        const result = await getPointCenterCoupon(state);
-        if (Array.isArray(result) && result.length > 0 && life.alive) {
-          (state === 1 ? setAvailableList : setUnavailableList)(result);
-        }
-      } finally {
-        if (state === 1) GlobalLoading.hide();
-      }
-    };
-    for (const state of [1, 2] as const) {
-      reqPointRecordList(state).catch((e: unknown) => console.log(`coupon request failed: ${String(e)}`));
-    }
+    void availableLoad.start();
+    void expiredLoad.start();
   });
 
   const onBtnTap = (typeFlag: number) => {

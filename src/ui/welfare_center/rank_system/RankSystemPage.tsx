@@ -5,6 +5,7 @@ import { S } from '../../../generated/l10n';
 import { loadAllRewardLevel } from '../../../network/WelfareCenterRepo';
 import { cx } from '../../../utils/classNames';
 import { usePageLife } from '../../../utils/pageLife';
+import { usePageLoad } from '../../../utils/pageLoad';
 import { tokenVar } from '../../../TlvTheme';
 import { truncToText } from '../common/numberTexts';
 import { RankGradientProgressBar } from './RankGradientProgressBar';
@@ -40,19 +41,24 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
   const levelKeys = useRef<(HTMLElement | null)[]>([]);
   const life = usePageLife();
   const lastValue = useRef<{ value: number | null | undefined } | null>(null);
+  // Loads are not awaited and may overlap: each answer applies as it comes, the last to arrive wins.
+  const levelLoad = usePageLoad(life, {
+    policy: 'lastArrives',
+    send: loadAllRewardLevel,
+    apply: (result) => {
+      if (!(result instanceof WelfareCenterAllLevelEntity)) return;
+      levelKeys.current = [];
+      setLevelInfo(result);
+    },
+    fail: (e) => console.log(`level request failed: ${String(e)}`),
+  });
 
   useEffect(() => {
     const value = refreshValue ?? null;
     if (lastValue.current !== null && lastValue.current.value === value) return;
     lastValue.current = { value };
-    const load = async () => {
-      const result = await loadAllRewardLevel();
-      if (!(result instanceof WelfareCenterAllLevelEntity) || !life.alive) return;
-      levelKeys.current = [];
-      setLevelInfo(result);
-    };
-    load().catch((e: unknown) => console.log(`level request failed: ${String(e)}`));
-  }, [life, refreshValue]);
+    void levelLoad.start();
+  }, [levelLoad, refreshValue]);
 
   const accent = tokenVar('accent-strong');
   const levels = levelInfo.accountPointLevelSeq ?? [];

@@ -3,6 +3,7 @@ import { useAppConfig } from '../../../config/AppConfig';
 import type { WelfarePointLevelUnLoginEntity } from '../../../entity/welfare_level_entity';
 import { loadPointLevel } from '../../../network/WelfareCenterRepo';
 import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
+import { usePageLoad } from '../../../utils/pageLoad';
 import { LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
 import styles from './RankSystem.module.css';
 import { levelOfGrade } from './rankLogic';
@@ -13,15 +14,18 @@ export function RankSystemPageUnLogin() {
   const [levels, setLevels] = useState<WelfarePointLevelUnLoginEntity[]>([]);
   const levelKeys = useRef<(HTMLElement | null)[]>([]);
   const life = usePageLife();
-  useStartWhenShown(() => {
-    const loadAllRewardLevel = async () => {
-      const result = await loadPointLevel();
-      if (!Array.isArray(result) || !life.alive) return;
+  // One load per block: its answer applies as it comes.
+  const levelLoad = usePageLoad(life, {
+    policy: 'lastArrives',
+    send: loadPointLevel,
+    apply: (result) => {
+      if (!Array.isArray(result)) return;
       levelKeys.current = [];
       setLevels(result);
-    };
-    loadAllRewardLevel().catch((e: unknown) => console.log(`level request failed: ${String(e)}`));
+    },
+    fail: (e) => console.log(`level request failed: ${String(e)}`),
   });
+  useStartWhenShown(() => void levelLoad.start());
 
   return (
     <div className={styles.block} data-testid="rank-system-unlogin">
