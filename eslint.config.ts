@@ -65,12 +65,8 @@ const layers: Zone[] = [
     from: features.filter((other) => other !== feature),
     message: 'A feature imports no other feature.',
   })),
-  // A page takes the requests the app sent at start for it.
-  {
-    target: features,
-    from: app.filter((module) => module !== 'src/FirstLoads.ts'),
-    message: 'A feature imports nothing of the app but FirstLoads.ts.',
-  },
+  // A page takes the requests the app sent at start for it from utils/heldLoads.ts, not the app.
+  { target: features, from: app, message: 'A feature imports nothing of the app.' },
   { target: 'src/FirstLoads.ts', from: 'src/main.tsx', message: 'main.tsx imports FirstLoads.ts, not the other way.' },
   ...sections.flatMap((section) =>
     sections

@@ -10,7 +10,7 @@ import {
   insertMessageList,
 } from '../database/message_database';
 import type { MessageInfo, MessageInfoList } from '../entity/message_info_entity';
-import { takeFirstLoad } from '../FirstLoads';
+import { takeFirstLoad } from '../utils/heldLoads';
 import { finishFlutterActivity, goNativeWebView } from '../MethodChannelUtils';
 import { AppError } from '../network/AppError';
 import { loadMessageCenterListData } from '../network/DataRepo';

@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
 import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
-import { type FirstLoads, figuresTag, takeFirstLoad } from '../../FirstLoads';
+import { type FirstLoads, figuresTag, takeFirstLoad } from '../../utils/heldLoads';
 import {
   loadBrokerInviteCodeList,
   loadBrokerOverview,

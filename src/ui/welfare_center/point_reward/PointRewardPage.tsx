@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig, useAppConfig } from '../../../config/AppConfig';
 import { S } from '../../../generated/l10n';
 import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
-import { takeFirstLoad } from '../../../FirstLoads';
+import { takeFirstLoad } from '../../../utils/heldLoads';
 import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
 import { AppError } from '../../../network/AppError';
 import { checkIn, loadPointRewardInfo, loadTaskList } from '../../../network/DataRepo';
