@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
@@ -106,10 +107,35 @@ export default defineConfig(
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'], alias: { '@': [join(root, 'src')] } }),
+      ],
     },
     rules: {
       'import-x/no-cycle': 'error',
+      // Builtins, packages, then ours: '@/...' (src/), then up and beside, and a module's style
+      // sheets last, so its own rules come after those of what it draws; each group in name order.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '*.css', patternOptions: { matchBase: true }, group: 'index', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // Three folders up or more into src/, an import names its module from src/ instead.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./){3,}(?!\\.\\./|test/)', message: "Name a module three folders up or more from src/: '@/...'." },
+          ],
+        },
+      ],
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...layers, screensReachNetwork] }],
     },
   },
@@ -118,6 +144,12 @@ export default defineConfig(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layers }],
     },
+  },
+  {
+    // The module logs through platform/log.ts alone; tests, scripts and the dev host print as they like.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log.ts', ...testFiles],
+    rules: { 'no-console': 'error' },
   },
   {
     // The fake host is a classic script that WebKit runs before the module.

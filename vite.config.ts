@@ -1,8 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { writeL10n } from './scripts/l10n/generate';
-import { writeThemeScope } from './scripts/theme-tokens';
 import { pickerChunkCheck } from './scripts/pickerChunkCheck';
 import { pickerOwnCopies } from './scripts/pickerOwnCopies';
+import { writeThemeScope } from './scripts/theme-tokens';
 
 // The build writes the localisation accessor from the English catalogue first.
 const generatedL10n = {
@@ -59,6 +60,8 @@ export default defineConfig({
     // on a slow phone. Every import of React, its DOM renderer and its JSX runtime, ours and the
     // libraries', resolves to it, so one copy of the toolkit runs.
     alias: [
+      // '@/...' names a module from src/.
+      { find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` },
       { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
       { find: /^react-dom$/, replacement: 'preact/compat' },
       { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },

@@ -4,8 +4,8 @@
  *
  *   npm run bench -- escapes   (or: npx tsx bench/json-escapes.bench.ts)
  */
-import { againstJsonParse } from './timing';
 import { parseJson, stringifyJson } from '../src/platform/json';
+import { againstJsonParse } from './timing';
 
 const SIZE = 1_000_000;
 

@@ -5,8 +5,8 @@
  *
  *   npm run bench -- numbers   (or: npx tsx bench/json-numbers.bench.ts)
  */
-import { againstJsonParse } from './timing';
 import { parseJson } from '../src/platform/json';
+import { againstJsonParse } from './timing';
 
 const digits = (n: number) => '7'.repeat(n);
 

@@ -5,10 +5,10 @@
  *
  *   npm run bench   (or: npx tsx bench/json-records.bench.ts)
  */
-import { formatPaired, paired } from './timing';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../src/platform/json';
-import { ResponseDto } from '../src/network/ResponseDto';
 import { RewardPointListItemEntity } from '../src/entity/reward_point_list_item_entity';
+import { ResponseDto } from '../src/network/ResponseDto';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../src/platform/json';
+import { formatPaired, paired } from './timing';
 
 const SOURCES: [string, string, string][] = [
   ['Daily Check-in', 'DAILY_SIGN_IN', 'reward'],

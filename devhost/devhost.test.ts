@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { parseJson } from '../src/platform/json';
+import { MemoryStorage, runStoreOperation } from './messageStore';
 import { type HostEffects, type HostSettings, handleCall, readHeaderText } from './page/bridge';
 import { DEMO_HEADER, configText, readConfigText } from './page/hostConfig';
-import { MemoryStorage, runStoreOperation } from './messageStore';
-import { parseJson } from '../src/platform/json';
 
 const settings: HostSettings = {
   route: 'home',

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { type OpenModule, openModule, screenshot } from './harness';
 import { PICKER_REFUSALS } from './pickerFiles';
 import { afterTap, drag, fling } from './touch';

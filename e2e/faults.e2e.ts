@@ -6,8 +6,8 @@
  * method answering an error, nothing, a value that is not a map, or never. Each case checks that
  * the screen is drawn, that no error or rejection escaped, and what the screen shows then.
  */
-import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { type Fault } from '../devhost/api/index';
 import { MemoryStorage, StoreError, runStoreOperation } from '../devhost/messageStore';
 import type { JsonValue } from '../src/platform/json';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NEWEST_MESSAGE_ID, MESSAGE_COUNT } from '../devhost/api/data/messages';
+import { stringifyJson } from '../src/platform/json';
 import { type OpenModule, openModule, screenshot } from './harness';
 import { drag, flingToEnd } from './touch';
-import { stringifyJson } from '../src/platform/json';
 
 let m: OpenModule | null = null;
 afterEach(async () => {

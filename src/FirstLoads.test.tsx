@@ -5,15 +5,15 @@ import { options } from 'preact';
 import { createRoot } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoApi, createDemoApi } from '../devhost/api/index';
+import { installCarouselDomStubs } from '../test/support/carouselDomStubs';
+import { type FakeHost, installFakeHost } from '../test/support/fakeHost';
 import { AppConfig } from './config/AppConfig';
 import { S } from './generated/l10n';
 import { MyApp, buildRoutePage, main, routeFromFragment } from './main';
-import { type FakeHost, installFakeHost } from '../test/support/fakeHost';
 import { HttpRequest } from './network/HttpRequest';
 import type { JsonObject } from './platform/json';
 import { hostChannel } from './platform/MethodChannel';
 import { setBrokerClock } from './utils/BrokerInviteDates';
-import { installCarouselDomStubs } from '../test/support/carouselDomStubs';
 
 // A page's chunk that fails to load, while `failing` names it.
 const chunks = vi.hoisted(() => ({ failing: '' }));

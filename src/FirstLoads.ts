@@ -13,8 +13,8 @@ import {
   loadTaskList,
 } from './network/DataRepo';
 import type { RouteChoice } from './RouteChoice';
-import { figuresTag, hold } from './utils/heldLoads';
 import { _getUtcDateParams, brokerNow, defaultTradingRange, defaultWithdrawRange, fullDayRange } from './utils/BrokerInviteDates';
+import { figuresTag, hold } from './utils/heldLoads';
 
 /** The welfare center shows section 0 first for every defaultIndex but 1 and 2. */
 function opensPointReward(route: RouteChoice): boolean {

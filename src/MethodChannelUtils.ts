@@ -1,5 +1,6 @@
-import { HostCallError, hostChannel } from './platform/MethodChannel';
 import { type JsonValue, isJsonObject, stringifyJson } from './platform/json';
+import { logLine } from './platform/log';
+import { HostCallError, hostChannel } from './platform/MethodChannel';
 
 const NO_REPLY = 'NO_REPLY';
 
@@ -11,13 +12,13 @@ function replyText(reply: JsonValue | null): string {
 
 /** Logs the host's reply; a missing reply logs "null". */
 export function printChannelResult(reply: JsonValue | null): void {
-  console.log(replyText(reply));
+  logLine(replyText(reply));
 }
 
 /** Logs the host's reply and requires one: a missing reply fails the call. */
 export function printChannelResultNotNull(reply: JsonValue | null): void {
   if (reply === null) throw new HostCallError(NO_REPLY, 'the host answered nothing', '');
-  console.log(replyText(reply));
+  logLine(replyText(reply));
 }
 
 /**
@@ -40,7 +41,7 @@ export function callHost(
   done.catch((e: unknown) => {
     const code = e instanceof HostCallError ? e.code : 'ERROR';
     // A missing reply fails the call without a word: only real failures are logged.
-    if (code !== NO_REPLY) console.log(`host call "${method}" failed: ${code}`);
+    if (code !== NO_REPLY) logLine(`host call "${method}" failed: ${code}`);
   });
   return done;
 }

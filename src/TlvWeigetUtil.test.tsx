@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from './config/AppConfig';
-import { BaseLoadingState, BaseLoadingWeiget, baseLoadingStateText } from './TlvWeigetUtil';
 import { hostConfig } from '../test/support/hostConfig';
 import { setupPageTest } from '../test/support/pageTest';
+import { AppConfig } from './config/AppConfig';
+import { BaseLoadingState, BaseLoadingWeiget, baseLoadingStateText } from './TlvWeigetUtil';
 
 setupPageTest();
 

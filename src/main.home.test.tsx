@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOCALES, LOCALE_NAMES } from './generated/intl/locales';
-import { shownCatalogueName } from './generated/intl/intl_library';
-import { HomePage, main } from './main';
-import { HostCallError, hostChannel } from './platform/MethodChannel';
 import { settle } from '../test/support/async';
 import { setupPageTest } from '../test/support/pageTest';
+import { shownCatalogueName } from './generated/intl/intl_library';
+import { LOCALES, LOCALE_NAMES } from './generated/intl/locales';
+import { HomePage, main } from './main';
+import { HostCallError, hostChannel } from './platform/MethodChannel';
 
 let log: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;

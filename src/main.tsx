@@ -2,12 +2,13 @@ import { type ReactNode, createRef, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig, ScreenWidth } from './config/AppConfig';
 import { sendFirstLoads } from './FirstLoads';
-import { S } from './generated/l10n';
 import { shownLanguageTag } from './generated/intl/languageTag';
+import { S } from './generated/l10n';
 import { callHost, printChannelResultNotNull } from './MethodChannelUtils';
 import { HttpRequest } from './network/HttpRequest';
-import { isJsonObject } from './platform/json';
 import { installEffectsBeforeInput } from './platform/effectsBeforeInput';
+import { isJsonObject } from './platform/json';
+import { logLine } from './platform/log';
 import { hostChannel } from './platform/MethodChannel';
 import type { RouteChoice } from './RouteChoice';
 import { TlvTheme, applyThemeToDocument } from './TlvTheme';
@@ -201,11 +202,11 @@ export async function main(): Promise<void> {
     reply = await hostChannel.invokeMethod('getConfig');
   } catch (e) {
     const why = e instanceof Error ? e.message : String(e);
-    console.log(`getConfig failed, nothing is shown: ${why}`);
+    logLine(`getConfig failed, nothing is shown: ${why}`);
     return;
   }
   if (!isJsonObject(reply)) {
-    console.log('getConfig gave no configuration map, nothing is shown');
+    logLine('getConfig gave no configuration map, nothing is shown');
     return;
   }
   AppConfig.initConfig(reply);
@@ -219,7 +220,7 @@ export async function main(): Promise<void> {
     await S.load(AppConfig.getAppLocale());
   } catch (e) {
     // Without a usable "locale" every text keeps its English default.
-    console.log(`locale not loaded, English texts are shown: ${e instanceof Error ? e.message : String(e)}`);
+    logLine(`locale not loaded, English texts are shown: ${e instanceof Error ? e.message : String(e)}`);
     await S.load('en');
   }
   // The language of the catalogue found, which may differ from the host's locale text.
@@ -228,7 +229,7 @@ export async function main(): Promise<void> {
   const page = await pageLoad;
   const container = document.getElementById('root');
   if (!container) {
-    console.log('no #root element, nothing is shown');
+    logLine('no #root element, nothing is shown');
     return;
   }
   // Read before the first render, while the page is still empty and quick to lay out.
@@ -240,5 +241,5 @@ export async function main(): Promise<void> {
 // No StrictMode: preact/compat's StrictMode is a plain Fragment (nothing is drawn twice, no effect
 // runs twice), so it would check nothing.
 if (import.meta.env.MODE !== 'test') {
-  main().catch((e: unknown) => console.log(`start failed: ${e instanceof Error ? e.message : String(e)}`));
+  main().catch((e: unknown) => logLine(`start failed: ${e instanceof Error ? e.message : String(e)}`));
 }

@@ -1,11 +1,11 @@
 // Every formatter that writes a number for a screen, over values beyond what it can write.
 import { describe, expect, it } from 'vitest';
-import { NumberUtils } from '../src/utils/NumberUtils';
-import { compactNumber } from '../src/ui/welfare_center/point_reward/PointRewardTaskExtension';
-import { realFieldText } from '../src/ui/welfare_center/common/numberTexts';
-import { balanceText, replyNumberText } from '../src/ui/welfare_center/points_mall/mallTexts';
-import { recordPointText } from '../src/ui/welfare_center/point_record/recordTexts';
 import { amountText, countText, ratePercentText } from '../src/ui/invite/BrokerInviteFormat';
+import { realFieldText } from '../src/ui/welfare_center/common/numberTexts';
+import { recordPointText } from '../src/ui/welfare_center/point_record/recordTexts';
+import { compactNumber } from '../src/ui/welfare_center/point_reward/PointRewardTaskExtension';
+import { balanceText, replyNumberText } from '../src/ui/welfare_center/points_mall/mallTexts';
+import { NumberUtils } from '../src/utils/NumberUtils';
 
 const NINES = 10n ** 309n - 1n;
 // 1.7e308 in plain digits: its shortest digits, and its exact whole value.

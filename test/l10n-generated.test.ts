@@ -3,8 +3,8 @@
 // what the generator writes.
 import { relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { argumentCountsSource, currentSources, isWritten, l10nSource } from '../scripts/l10n/generate';
 import { CATALOGUE_ONLY, INTEGER_ARGUMENTS } from '../scripts/l10n/declaration';
+import { argumentCountsSource, currentSources, isWritten, l10nSource } from '../scripts/l10n/generate';
 
 describe('the generated files', () => {
   it.each(currentSources().map(({ file, source }) => [relative(process.cwd(), file), file, source]))(

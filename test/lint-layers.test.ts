@@ -49,13 +49,13 @@ const imports: [string, string, string | null][] = [
   ['src/styles/Probe.ts', '../main', LAYER],
   ['src/TlvWeigetUtil.tsx', './ui/invite/BrokerInviteFormat', LAYER],
   ['src/TlvTheme.ts', './RouteChoice', LAYER],
-  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/DataRepo', null],
-  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/WelfareCenterRepo', null],
-  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/AppError', null],
-  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/HttpRequest', LAYER],
-  ['src/ui/welfare_center/points_mall/Probe.tsx', '../../../network/ResponseDto', LAYER],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '@/network/DataRepo', null],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '@/network/WelfareCenterRepo', null],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '@/network/AppError', null],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '@/network/HttpRequest', LAYER],
+  ['src/ui/welfare_center/points_mall/Probe.tsx', '@/network/ResponseDto', LAYER],
   ['src/message_center_page/Probe.tsx', '../network/HttpRequest', LAYER],
-  ['src/ui/welfare_center/points_mall/Probe.test.tsx', '../../../network/HttpRequest', null],
+  ['src/ui/welfare_center/points_mall/Probe.test.tsx', '@/network/HttpRequest', null],
   ['src/ui/welfare_center/Probe.tsx', './point_reward/PointRewardPage', null],
   ['src/ui/welfare_center/Probe.tsx', '../../utils/ToastUtil', null],
   ['src/ui/invite/Probe.tsx', '../welfare_center/WelfareCenterPage', LAYER],
@@ -90,10 +90,41 @@ const imports: [string, string, string | null][] = [
 
 describe('layer rules', () => {
   it.each(imports)('%s importing %s: %s', async (file, module, rule) => {
-    const target = resolve(ROOT, dirname(file), module);
+    const target = module.startsWith('@/') ? join(ROOT, 'src', module.slice(2)) : resolve(ROOT, dirname(file), module);
     // A module that does not resolve is never checked, so a moved one would pass unseen.
     expect(['', '.ts', '.tsx'].some((ext) => existsSync(target + ext))).toBe(true);
     expect(await findings(eslint, join(ROOT, file), `import '${module}';\n`)).toEqual(rule === null ? [] : [rule]);
+  });
+});
+
+// The module logs through one module; a deep import names its module from src/; imports keep one order.
+describe('logs and imports', () => {
+  it.each<[string, string, string[]]>([
+    ['src/utils/Probe.ts', "console.log('x');\n", ['no-console']],
+    ['src/ui/invite/Probe.tsx', "console.warn('x');\n", ['no-console']],
+    ['src/platform/log.ts', "console.log('x');\n", []],
+    ['src/utils/Probe.test.ts', "console.log('x');\n", []],
+    ['scripts/Probe.ts', "console.log('x');\n", []],
+    ['src/ui/welfare_center/points_mall/Probe.tsx', "import '../../../utils/NumberUtils';\n", ['no-restricted-imports']],
+    ['src/ui/welfare_center/points_mall/Probe.tsx', "import '@/utils/NumberUtils';\n", []],
+    ['src/ui/welfare_center/points_mall/Probe.test.tsx', "import '../../../../test/support/async';\n", []],
+    ['src/ui/invite/Probe.tsx', "import '../../utils/NumberUtils';\n", []],
+    [
+      'src/ui/invite/Probe.tsx',
+      "import { amountText } from './BrokerInviteFormat';\nimport { useState } from 'react';\nexport { amountText, useState };\n",
+      ['import-x/order'],
+    ],
+    [
+      'src/ui/invite/Probe.tsx',
+      "import styles from './InviteInfoCard.module.css';\nimport { amountText } from './BrokerInviteFormat';\nexport { styles, amountText };\n",
+      ['import-x/order'],
+    ],
+  ])('%s: %j', async (file, code, expected) => {
+    expect(await findings(eslint, join(ROOT, file), code)).toEqual(expected);
+  });
+
+  it("'@/' names a module from src/ for the layer rules too", async () => {
+    expect(await findings(eslint, join(ROOT, 'src/network/Probe.ts'), "import '@/utils/ToastUtil';\n")).toEqual([LAYER]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The demo user's data and what the actions of the module change in it.
 import type { JsonObject, JsonValue } from '../../src/platform/json';
-import { DAY_MS, startOfUtcDay } from './data/clock';
 import { depositWithdrawal, inviteCodeList, overview, referralUserInfo, trading } from './data/broker';
+import { DAY_MS, startOfUtcDay } from './data/clock';
 import { allLevels, unLoginLevels } from './data/levels';
 import { couponOf, seedCoupons, seedProducts } from './data/mall';
 import { seedMessages } from './data/messages';

@@ -1,7 +1,7 @@
 // The dev host's side of the channel: answers the module's calls like a native app would.
+import { type JsonObject, type JsonValue, isJsonObject, parseJson, stringifyJson } from '../../src/platform/json';
 import { type TextStorage, StoreError, runStoreOperation } from '../messageStore';
 import { memberText } from './hostConfig';
-import { type JsonObject, type JsonValue, isJsonObject, parseJson, stringifyJson } from '../../src/platform/json';
 
 export interface HostSettings {
   route: string;

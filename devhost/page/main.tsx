@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { type JsonObject, type JsonValue, stringifyJson } from '../../src/platform/json';
 import { LOCALES, LOCALE_NAMES } from '../../src/generated/intl/locales';
+import { type JsonObject, type JsonValue, stringifyJson } from '../../src/platform/json';
 import { useLatest } from '../../src/utils/pageLife';
 import { type HostSettings, type LogEntry, handleCall, readHeaderText } from './bridge';
-import { configText, defaultConfig, memberText, readConfigText, withMember } from './hostConfig';
 import { FaultPanel } from './FaultPanel';
+import { configText, defaultConfig, memberText, readConfigText, withMember } from './hostConfig';
 import styles from './DevHost.module.css';
 
 export const HOST_LOCALES = LOCALE_NAMES.map((name) => LOCALES[name].hostLocale);

@@ -2,8 +2,8 @@ import { Key, type WebElement } from 'selenium-webdriver';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { MESSAGE_COUNT, NEWEST_MESSAGE_ID } from '../../devhost/api/data/messages';
 import { STORE_KEY } from '../../devhost/messageStore';
-import { type OpenModule, closeWebKit, openModule, until } from './harness';
 import { PICKER_REFUSALS } from '../pickerFiles';
+import { type OpenModule, closeWebKit, openModule, until } from './harness';
 
 let m: OpenModule | null = null;
 afterEach(async () => {

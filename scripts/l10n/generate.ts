@@ -119,8 +119,8 @@ const HEAD = `// The localisation accessor: one member per message, each carryin
 // scripts/l10n/declaration.ts: change those and run it (the build does), never this file.
 
 import { useSyncExternalStore } from 'react';
-import { argumentText, type MessageArg } from './intl/MessageLookup';
 import { canonicalizedLocale, lookupMessage, setDefaultLocale } from './intl/intl_library';
+import { argumentText, type MessageArg } from './intl/MessageLookup';
 import { initializeMessages } from './intl/messages_all';
 
 /** A locale: language code, optional script and country codes. */

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { JsonObject, JsonValue } from '../platform/json';
+import { logLine } from '../platform/log';
 
 /** Built-in base addresses, used only when the host sends none. Both end in "/". */
 export const DEFAULT_HOST = 'https://www.quorin.example/';
@@ -52,7 +53,7 @@ export class AppConfig {
     if (header !== undefined && header !== null && typeof header === 'object' && !Array.isArray(header)) {
       for (const name of Object.keys(header)) {
         // Only the header's name is logged; its value identifies the user.
-        console.log(`key:${name}----******`);
+        logLine(`key:${name}----******`);
       }
     }
     for (const listener of [...configListeners]) listener();

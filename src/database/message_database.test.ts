@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageInfo } from '../entity/message_info_entity';
-import { HostCallError } from '../platform/MethodChannel';
-import { parseJson } from '../platform/json';
 import { FakeHostError, type FakeHost, installFakeHost } from '../../test/support/fakeHost';
+import { MessageInfo } from '../entity/message_info_entity';
+import { parseJson } from '../platform/json';
+import { HostCallError } from '../platform/MethodChannel';
 import {
   deleteExpiredMessageList,
   deleteRedundantAccountMessageList,

@@ -2,8 +2,8 @@
 // "option_database" call; what the store keeps and removes is the host's business.
 import { MessageInfo } from '../entity/message_info_entity';
 import { printChannelResult } from '../MethodChannelUtils';
-import { HostCallError, hostChannel } from '../platform/MethodChannel';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../platform/json';
+import { HostCallError, hostChannel } from '../platform/MethodChannel';
 
 const METHOD = 'option_database';
 

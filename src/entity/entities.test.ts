@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../platform/json';
+import { BrokerDetailInfoEntity, BrokerInfoEntity } from './broker_info_entity';
+import { InviteTradingEntity, InviteWithdrawEntity } from './invite_figures_entity';
+import { InviteOverviewEntity, RateInfo } from './invite_overview_entity';
+import { InviteRebateInfoEntity } from './invite_rebate_info_entity';
 import { JsonReadError } from './json_read_rules';
-import { PointRewardInfoEntity, Welfare_PointVal_entity } from './welfare_point_entity';
+import { MessageInfo, MessageInfoList } from './message_info_entity';
 import { PointRewardTask, TaskBonusMeta, UserStats, ValidInviteRequirement } from './point_reward_task_entity';
-import { Welfare_Product_entity } from './welfare_product_entity';
 import { RewardPointCouponEntity } from './reward_point_coupon_entity';
 import { RewardPointListItemEntity } from './reward_point_list_item_entity';
 import {
@@ -11,11 +14,8 @@ import {
   WelfareCenterAllLevelEntity,
   WelfarePointLevelUnLoginEntity,
 } from './welfare_level_entity';
-import { InviteRebateInfoEntity } from './invite_rebate_info_entity';
-import { InviteOverviewEntity, RateInfo } from './invite_overview_entity';
-import { InviteTradingEntity, InviteWithdrawEntity } from './invite_figures_entity';
-import { BrokerDetailInfoEntity, BrokerInfoEntity } from './broker_info_entity';
-import { MessageInfo, MessageInfoList } from './message_info_entity';
+import { PointRewardInfoEntity, Welfare_PointVal_entity } from './welfare_point_entity';
+import { Welfare_Product_entity } from './welfare_product_entity';
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {

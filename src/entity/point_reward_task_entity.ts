@@ -1,5 +1,6 @@
 // Field kinds: integers (ids, times in milliseconds, thresholds, points) are `bigint`; texts `string`.
 import type { JsonObject, JsonValue } from '../platform/json';
+import { logLine } from '../platform/log';
 import { intFromNumber, listOfRecords, nested, recordList, typedBool, typedText } from './json_read_rules';
 
 /** One bonus step of a task: reaching `threshold` earns `points`. */
@@ -86,7 +87,7 @@ export class PointRewardTask {
     e.endTime = intFromNumber(json, 'endTime');
     e.isCompleted = typedBool(json, 'isCompleted');
     e.pointBonusItems = listOfRecords(json, 'pointBonusItems', TaskBonusMeta.fromJsonList, () => []) ?? [];
-    console.log(`Response fromJson: isCompleted ${String(e.isCompleted)}`);
+    logLine(`Response fromJson: isCompleted ${String(e.isCompleted)}`);
     e.userStats = nested(json, 'userStats', UserStats.fromJson);
     e.validInviteRequirement = nested(json, 'validInviteRequirement', ValidInviteRequirement.fromJson);
     return e;

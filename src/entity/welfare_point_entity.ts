@@ -1,6 +1,6 @@
 // Field kinds: reals are `number`; the balance text is `string`.
-import { numberToText, type JsonObject, type JsonValue } from '../platform/json';
 import { registerJsonClass } from '../generated/json/base/json_convert_content';
+import { numberToText, type JsonObject, type JsonValue } from '../platform/json';
 import { fieldValue, realFromNumberOr0 } from './json_read_rules';
 
 /** Text of a loose value: integers as digits, reals in their text form, texts as they are, else "". */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_ONLY } from '../../scripts/l10n/declaration';
-import { AppLocalizationDelegate, S, localeNameOf } from './l10n';
 import englishTable from './intl/catalogues/en.json';
+import { AppLocalizationDelegate, S, localeNameOf } from './l10n';
 
 const english: Record<string, string> = englishTable;
 

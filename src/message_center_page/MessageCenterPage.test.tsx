@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, settle } from '../../test/support/async';
+import { FakeHostError, type FakeHost, installFakeHost } from '../../test/support/fakeHost';
+import { hostConfig } from '../../test/support/hostConfig';
+import { BIG, notice, notices, page, stubMessageApi, type ListAnswer } from '../../test/support/messageApi';
+import { setupPageTest } from '../../test/support/pageTest';
 import { AppConfig } from '../config/AppConfig';
 import { HttpRequest } from '../network/HttpRequest';
 import { parseJson, stringifyJson, type JsonObject } from '../platform/json';
 import { MessageCenterPage } from './MessageCenterPage';
 import { _MessageCenterPageState } from './MessageCenterPageState';
-import { FakeHostError, type FakeHost, installFakeHost } from '../../test/support/fakeHost';
-import { deferred, settle } from '../../test/support/async';
-import { BIG, notice, notices, page, stubMessageApi, type ListAnswer } from '../../test/support/messageApi';
-import { hostConfig } from '../../test/support/hostConfig';
-import { setupPageTest } from '../../test/support/pageTest';
 
 const H5 = 'https://m.example.test/';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { useAppConfig } from '../config/AppConfig';
-import { AppBar } from '../ui/common/AppBar';
 import { S } from '../generated/l10n';
 import { BaseLoadingState, BaseLoadingWeiget } from '../TlvWeigetUtil';
+import { AppBar } from '../ui/common/AppBar';
 import { _MessageCenterPageState } from './MessageCenterPageState';
 import { MessageRow } from './MessageRow';
 import styles from './MessageCenterPage.module.css';

@@ -10,12 +10,13 @@ import {
   insertMessageList,
 } from '../database/message_database';
 import type { MessageInfo, MessageInfoList } from '../entity/message_info_entity';
-import { takeFirstLoad } from '../utils/heldLoads';
 import { finishFlutterActivity, goNativeWebView } from '../MethodChannelUtils';
 import { AppError } from '../network/AppError';
 import { loadMessageCenterListData } from '../network/DataRepo';
+import { logLine } from '../platform/log';
 import { HostCallError } from '../platform/MethodChannel';
 import { BaseLoadingState } from '../TlvWeigetUtil';
+import { takeFirstLoad } from '../utils/heldLoads';
 import { PageLife } from '../utils/pageLife';
 import { PageLoad } from '../utils/pageLoad';
 
@@ -29,7 +30,7 @@ function failureText(e: unknown): string {
 }
 
 function logStoreFailure(operation: string): (e: unknown) => void {
-  return (e) => console.log(`${operation} failed: ${failureText(e)}`);
+  return (e) => logLine(`${operation} failed: ${failureText(e)}`);
 }
 
 function pad(value: number, width: number): string {
@@ -118,7 +119,7 @@ export class _MessageCenterPageState {
     policy: 'lastArrives',
     send: (maxId) =>
       this._readThenAsk(maxId).catch((e: unknown) => {
-        console.log(`message list (maxId ${maxId}) failed: ${failureText(e)}`);
+        logLine(`message list (maxId ${maxId}) failed: ${failureText(e)}`);
         throw e;
       }),
     apply: (answer, maxId, firstPage) =>
@@ -298,20 +299,20 @@ export class _MessageCenterPageState {
       m.userId = AppConfig.getUserId();
       const locale = this.getMsgLocale();
       m.locale = locale;
-      console.log(`locale = ${locale}`);
+      logLine(`locale = ${locale}`);
       deleteRedundantAccountMessageList().catch(logStoreFailure('deleteRedundantAccountMessageList'));
       insertMessage(m).catch(logStoreFailure('insertMessage'));
       // Read as soon as it is written, even if its page cannot be opened.
       this.setState(() => this._markRead([m]));
       const url = this._contentPageUrl(m.contentUrl);
       if (url !== null) {
-        console.log(`contentUrl = ${url}`);
+        logLine(`contentUrl = ${url}`);
         goNativeWebView(url).catch(() => {
           // Logged by the channel call; the page does not wait for the web page.
         });
       }
     } catch (e) {
-      console.log(`opening notice ${m.id} failed: ${failureText(e)}`);
+      logLine(`opening notice ${m.id} failed: ${failureText(e)}`);
     }
   }
 
@@ -330,7 +331,7 @@ export class _MessageCenterPageState {
         this._setReadList([]);
       });
     } catch (e) {
-      console.log(`read all failed: ${failureText(e)}`);
+      logLine(`read all failed: ${failureText(e)}`);
     }
   }
 

@@ -1,16 +1,17 @@
-import { memberJsonText, type JsonValue } from '../platform/json';
-import { PointRewardInfoEntity, Welfare_PointVal_entity } from '../entity/welfare_point_entity';
-import { PointRewardTask } from '../entity/point_reward_task_entity';
-import { RewardPointListItemEntity } from '../entity/reward_point_list_item_entity';
-import { RewardPointCouponEntity } from '../entity/reward_point_coupon_entity';
-import { InviteRebateInfoEntity } from '../entity/invite_rebate_info_entity';
-import { InviteOverviewEntity } from '../entity/invite_overview_entity';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../entity/invite_figures_entity';
+import { InviteOverviewEntity } from '../entity/invite_overview_entity';
+import { InviteRebateInfoEntity } from '../entity/invite_rebate_info_entity';
 import { MessageInfoList } from '../entity/message_info_entity';
+import { PointRewardTask } from '../entity/point_reward_task_entity';
+import { RewardPointCouponEntity } from '../entity/reward_point_coupon_entity';
+import { RewardPointListItemEntity } from '../entity/reward_point_list_item_entity';
+import { PointRewardInfoEntity, Welfare_PointVal_entity } from '../entity/welfare_point_entity';
+import { memberJsonText, type JsonValue } from '../platform/json';
+import { logLine } from '../platform/log';
 import { AppError } from './AppError';
 import { HttpRequest } from './HttpRequest';
-import { bodyText, decodeEnvelope } from './ResponseDto';
 import { dataObject, digits, errorText, getEnvelope, headerNames, innerData, logAnswer } from './RepoSupport';
+import { bodyText, decodeEnvelope } from './ResponseDto';
 
 const PLAIN = { status: 'Response status: ', body: 'Response body: ', badStatus: 'req_error' } as const;
 
@@ -25,7 +26,7 @@ export async function loadPointsValueInfo(): Promise<Welfare_PointVal_entity | A
 
 /** Points summary; every failure gives `AppError`. */
 export async function loadPointRewardInfo(): Promise<PointRewardInfoEntity | AppError> {
-  console.log('Response loadPointRewardInfo');
+  logLine('Response loadPointRewardInfo');
   try {
     const dto = await getEnvelope('/api/reward/point/info', null, {
       status: 'Response status: reward ',
@@ -35,7 +36,7 @@ export async function loadPointRewardInfo(): Promise<PointRewardInfoEntity | App
     if (dto instanceof AppError) return dto;
     return PointRewardInfoEntity.fromJson(dataObject(dto.data));
   } catch (e) {
-    console.log(`Response error:reward  ${errorText(e)}`);
+    logLine(`Response error:reward  ${errorText(e)}`);
     return new AppError();
   }
 }
@@ -51,7 +52,7 @@ export async function loadTaskList(): Promise<PointRewardTask[] | AppError> {
     if (dto instanceof AppError) return dto;
     return PointRewardTask.fromJsonList(dto.data);
   } catch (e) {
-    console.log(`Response error:task  ${errorText(e)}`);
+    logLine(`Response error:task  ${errorText(e)}`);
     return new AppError();
   }
 }
@@ -67,7 +68,7 @@ export async function checkIn(): Promise<JsonValue | AppError> {
     if (dto instanceof AppError) return dto;
     return dto.data;
   } catch (e) {
-    console.log(`Response error:checkIn  ${errorText(e)}`);
+    logLine(`Response error:checkIn  ${errorText(e)}`);
     return new AppError();
   }
 }
@@ -83,7 +84,7 @@ export async function getSatsReleasePlan(): Promise<RewardPointListItemEntity[] 
     if (dto instanceof AppError) return dto;
     return RewardPointListItemEntity.fromJsonList(dto.data);
   } catch (e) {
-    console.log(`SatsReleasePlan Response error:task  ${errorText(e)}`);
+    logLine(`SatsReleasePlan Response error:task  ${errorText(e)}`);
     return new AppError();
   }
 }
@@ -99,7 +100,7 @@ export async function getPointRecordList(): Promise<RewardPointListItemEntity[] 
     if (dto instanceof AppError) return dto;
     return RewardPointListItemEntity.fromJsonList(dto.data);
   } catch (e) {
-    console.log(`Response error:task  ${errorText(e)}`);
+    logLine(`Response error:task  ${errorText(e)}`);
     return new AppError();
   }
 }
@@ -122,7 +123,7 @@ export async function getPointCenterCoupon(
     if (dto instanceof AppError) return dto;
     return RewardPointCouponEntity.fromJsonList(innerData(dto.data));
   } catch (e) {
-    console.log(`SatsReleasePlan Response error:task  ${errorText(e)}`);
+    logLine(`SatsReleasePlan Response error:task  ${errorText(e)}`);
     return new AppError();
   }
 }
@@ -138,7 +139,7 @@ export async function loadInviteRebateInfo(): Promise<InviteRebateInfoEntity | A
 export async function loadBrokerOverview(): Promise<InviteOverviewEntity | AppError> {
   const dto = await getEnvelope('/api/broker/v3/app/overview', null, {
     ...PLAIN,
-    onAnswer: () => console.log(`app config: ${headerNames()}`),
+    onAnswer: () => logLine(`app config: ${headerNames()}`),
   });
   if (dto instanceof AppError) return dto;
   return InviteOverviewEntity.fromJson(dataObject(dto.data));
@@ -157,7 +158,7 @@ export async function loadBrokerTradingInfo(
   ]);
   const dto = await getEnvelope('/api/broker/v3/app/trading', query, {
     ...PLAIN,
-    onAnswer: () => console.log(`startTime endTime: ${startTime}  ${endTime}`),
+    onAnswer: () => logLine(`startTime endTime: ${startTime}  ${endTime}`),
   });
   if (dto instanceof AppError) return dto;
   return InviteTradingEntity.fromJson(dataObject(dto.data));

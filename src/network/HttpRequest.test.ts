@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { hostConfig } from '../../test/support/hostConfig';
+import { startTestServer, TRANSPORT_HEADERS, type TestServer } from '../../test/support/testServer';
+import { spyOnToasts, type ToastSpy } from '../../test/support/timeoutToast';
 import { AppConfig } from '../config/AppConfig';
 import { HttpRequest, TimeoutError } from './HttpRequest';
-import { startTestServer, TRANSPORT_HEADERS, type TestServer } from '../../test/support/testServer';
-import { hostConfig } from '../../test/support/hostConfig';
-import { spyOnToasts, type ToastSpy } from '../../test/support/timeoutToast';
 
 let server: TestServer;
 let toast: ToastSpy;

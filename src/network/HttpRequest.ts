@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
+import { logLine } from '../platform/log';
 
 /** Query of a request: names and values go into the URL as they are, in this order. */
 export type Query = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
@@ -63,7 +64,7 @@ export class HttpRequest {
       const uri = new URL(base);
       const host = uri.hostname.replace('test', HttpRequest.testReferralHostLabel);
       base = `${uri.protocol.slice(0, -1)}://${host}/`;
-      console.log(`kolHost = ${host}`);
+      logLine(`kolHost = ${host}`);
     }
     let url = base + path;
     if (query) {
@@ -71,7 +72,7 @@ export class HttpRequest {
       for (const [name, value] of queryEntries(query)) text += `${name}=${value}&`;
       if (text !== '') url += `?${text.slice(0, text.lastIndexOf('&'))}`;
     }
-    console.log(`http->uri:${url}`);
+    logLine(`http->uri:${url}`);
     // Fails here, before anything is sent, when the text is not a URL.
     new URL(url);
     return url;

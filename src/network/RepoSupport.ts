@@ -1,6 +1,7 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../platform/json';
-import { JsonReadError } from '../entity/json_read_rules';
 import { AppConfig } from '../config/AppConfig';
+import { JsonReadError } from '../entity/json_read_rules';
+import { isJsonObject, type JsonObject, type JsonValue } from '../platform/json';
+import { logLine } from '../platform/log';
 import { AppError } from './AppError';
 import { HttpRequest, type HttpResponse, type Query } from './HttpRequest';
 import { decodeEnvelope, type ResponseDto } from './ResponseDto';
@@ -18,8 +19,8 @@ export interface EnvelopeLog {
 
 export function logAnswer(response: HttpResponse, log: EnvelopeLog): void {
   log.onAnswer?.();
-  if (log.status !== null) console.log(`${log.status}${response.statusCode}`);
-  if (log.body !== null) console.log(`${log.body}${response.body}`);
+  if (log.status !== null) logLine(`${log.status}${response.statusCode}`);
+  if (log.body !== null) logLine(`${log.body}${response.body}`);
 }
 
 /**
@@ -30,7 +31,7 @@ export async function getEnvelope(path: string, query: Query | null, log: Envelo
   const response = await HttpRequest._instance.get(path, query);
   logAnswer(response, log);
   if (response.statusCode !== 200) {
-    if (log.badStatus !== null) console.log(`${log.badStatus}${String(response)}`);
+    if (log.badStatus !== null) logLine(`${log.badStatus}${String(response)}`);
     return new AppError();
   }
   const dto = decodeEnvelope(response);

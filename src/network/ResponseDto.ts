@@ -1,5 +1,5 @@
-import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../platform/json';
 import { JsonReadError } from '../entity/json_read_rules';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../platform/json';
 import type { HttpResponse } from './HttpRequest';
 
 /** Envelope of every JSON answer: "code" (0 is success), "message" and "data". */

@@ -1,11 +1,12 @@
-import { isJsonObject, stringifyJson, type JsonObject } from '../platform/json';
 import { JsonReadError } from '../entity/json_read_rules';
 import { WelfareCenterAllLevelEntity, WelfarePointLevelUnLoginEntity } from '../entity/welfare_level_entity';
 import { Welfare_Product_entity } from '../entity/welfare_product_entity';
+import { isJsonObject, stringifyJson, type JsonObject } from '../platform/json';
+import { logLine } from '../platform/log';
 import { AppError } from './AppError';
 import { HttpRequest } from './HttpRequest';
-import { decodeJsonBody } from './ResponseDto';
 import { dataObject, digits, errorText, getEnvelope, headerNames, innerData } from './RepoSupport';
+import { decodeJsonBody } from './ResponseDto';
 
 /** The signed-in user's rank state. Time-outs, transport and decoding failures reach the caller. */
 export async function loadAllRewardLevel(): Promise<WelfareCenterAllLevelEntity | AppError> {
@@ -13,7 +14,7 @@ export async function loadAllRewardLevel(): Promise<WelfareCenterAllLevelEntity 
     status: 'Response status: ',
     body: 'Response body: ',
     badStatus: 'req_error',
-    onAnswer: () => console.log(`app config: ${headerNames()}`),
+    onAnswer: () => logLine(`app config: ${headerNames()}`),
   });
   if (dto instanceof AppError) return dto;
   return WelfareCenterAllLevelEntity.fromJson(dataObject(dto.data));
@@ -31,16 +32,16 @@ export async function reqRewProductList(page: number | bigint): Promise<Welfare_
       body: 'Response body: ',
       badStatus: 'req_error',
       onDecoded: (restDto) => {
-        console.log('Welfare_restDto Data :ResponseDto');
-        console.log(`restDto.isSuccess :${restDto.isSuccess}`);
+        logLine('Welfare_restDto Data :ResponseDto');
+        logLine(`restDto.isSuccess :${restDto.isSuccess}`);
       },
     });
     if (dto instanceof AppError) return dto;
     const list = Welfare_Product_entity.fromJsonList(innerData(dto.data));
-    console.log('Welfare_Product_entity Data :Array<Welfare_Product_entity>');
+    logLine('Welfare_Product_entity Data :Array<Welfare_Product_entity>');
     return list;
   } catch (e) {
-    console.log(`SatsReleasePlan Response error:task  ${errorText(e)}`);
+    logLine(`SatsReleasePlan Response error:task  ${errorText(e)}`);
     return new AppError();
   }
 }

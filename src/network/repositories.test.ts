@@ -1,24 +1,24 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { hostConfig } from '../../test/support/hostConfig';
+import { startTestServer, type TestServer } from '../../test/support/testServer';
+import { spyOnToasts, type ToastSpy } from '../../test/support/timeoutToast';
 import { AppConfig } from '../config/AppConfig';
-import { parseJson, stringifyJson, type JsonValue } from '../platform/json';
+import { InviteTradingEntity, InviteWithdrawEntity } from '../entity/invite_figures_entity';
+import { InviteOverviewEntity } from '../entity/invite_overview_entity';
+import { InviteRebateInfoEntity } from '../entity/invite_rebate_info_entity';
 import { MessageInfoList } from '../entity/message_info_entity';
-import { PointRewardInfoEntity, Welfare_PointVal_entity } from '../entity/welfare_point_entity';
 import { PointRewardTask } from '../entity/point_reward_task_entity';
-import { Welfare_Product_entity } from '../entity/welfare_product_entity';
 import { RewardPointCouponEntity } from '../entity/reward_point_coupon_entity';
 import { RewardPointListItemEntity } from '../entity/reward_point_list_item_entity';
 import { WelfareCenterAllLevelEntity, WelfarePointLevelUnLoginEntity } from '../entity/welfare_level_entity';
-import { InviteRebateInfoEntity } from '../entity/invite_rebate_info_entity';
-import { InviteOverviewEntity } from '../entity/invite_overview_entity';
-import { InviteTradingEntity, InviteWithdrawEntity } from '../entity/invite_figures_entity';
+import { PointRewardInfoEntity, Welfare_PointVal_entity } from '../entity/welfare_point_entity';
+import { Welfare_Product_entity } from '../entity/welfare_product_entity';
+import { parseJson, stringifyJson, type JsonValue } from '../platform/json';
 import { AppError } from './AppError';
-import { HttpRequest, TimeoutError } from './HttpRequest';
 import * as DataRepo from './DataRepo';
+import { HttpRequest, TimeoutError } from './HttpRequest';
 import * as WelfareCenterRepo from './WelfareCenterRepo';
-import { startTestServer, type TestServer } from '../../test/support/testServer';
-import { hostConfig } from '../../test/support/hostConfig';
-import { spyOnToasts, type ToastSpy } from '../../test/support/timeoutToast';
 
 const SECRET = 'secret-token-value-7731';
 let server: TestServer;

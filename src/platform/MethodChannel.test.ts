@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostCallError, MethodChannel } from './MethodChannel';
 import { parseJson } from './json';
+import { HostCallError, MethodChannel } from './MethodChannel';
 
 type Win = Window & {
   webkit?: unknown;

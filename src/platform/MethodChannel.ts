@@ -1,4 +1,5 @@
 import { type JsonObject, type JsonValue, isJsonObject, parseJson, stringifyJson } from './json';
+import { logLine } from './log';
 
 /** Name of the one channel between the module and its native host. */
 export const CHANNEL_NAME = 'io.quorin.channel';
@@ -159,7 +160,7 @@ export class MethodChannel {
 
 function ignored(why: string): void {
   // The reply text itself is never logged: a configuration reply carries the user's headers.
-  console.log(`host reply ignored: ${why}`);
+  logLine(`host reply ignored: ${why}`);
 }
 
 /** The module's single channel to its host. */

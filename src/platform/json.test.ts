@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
 import { memberJsonText, parseJson, realToText, stringifyJson, type JsonObject, type JsonValue } from './json';
 
 describe('loose JSON', () => {

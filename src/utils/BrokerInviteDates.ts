@@ -1,6 +1,7 @@
 // UTC calendar-date ranges of the broker dashboard. Everything here works on UTC
 // fields only, so the device's time zone never shifts a date.
 
+import { logLine } from '../platform/log';
 export interface DateRange {
   start: Date;
   end: Date;
@@ -48,7 +49,7 @@ export function fullDayRange(range: DateRange): DateRange {
 
 export function _handleFullDateRange(range: DateRange): DateRange {
   const { start, end } = fullDayRange(range);
-  console.log(`start-endtime = ${instantLogText(start)} ${instantLogText(start)} ${instantLogText(end)}, ${instantLogText(end)}`);
+  logLine(`start-endtime = ${instantLogText(start)} ${instantLogText(start)} ${instantLogText(end)}, ${instantLogText(end)}`);
   return { start, end };
 }
 

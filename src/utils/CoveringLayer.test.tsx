@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupPageTest } from '../../test/support/pageTest';
 import { OverlayHost, showOverlay } from './Overlay';
 import { ToastUtil } from './ToastUtil';
-import { setupPageTest } from '../../test/support/pageTest';
 
 let open: { remove(): void }[] = [];
 let clicks: string[] = [];

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { themeScope } from '../styles/themeScope';
+import { cx } from './classNames';
 import { hasOverlayHost, showOverlay } from './Overlay';
 import { useLatest } from './pageLife';
-import { cx } from './classNames';
 import styles from './Toast.module.css';
 
 const FADE_MS = 200;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { hostConfig } from '../../test/support/hostConfig';
+import { setupPageTest } from '../../test/support/pageTest';
 import { AppConfig } from '../config/AppConfig';
 import { GlobalLoading } from './GlobalLoading';
 import { OverlayHost, showOverlay } from './Overlay';
 import { ToastUtil } from './ToastUtil';
-import { hostConfig } from '../../test/support/hostConfig';
-import { setupPageTest } from '../../test/support/pageTest';
 
 setupPageTest({ config: {}, locale: null, fakeTimers: true });
 

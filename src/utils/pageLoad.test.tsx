@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, type Deferred } from '../../test/support/async';
 import { GlobalLoading } from './GlobalLoading';
-import { type AnswerPolicy, PageLoad } from './pageLoad';
 import { PageLife } from './pageLife';
+import { type AnswerPolicy, PageLoad } from './pageLoad';
 
 function loadOf(policy: AnswerPolicy, life = new PageLife()) {
   const answers: Deferred<string>[] = [];

@@ -1,6 +1,7 @@
 // One way for a page to load what it draws: the request, the rule by which its answers apply, the
 // loading overlay, and what a failure does, bound to the page's life.
 import { useState } from 'react';
+import { logLine } from '../platform/log';
 import { GlobalLoading } from './GlobalLoading';
 import { Newest, type PageLife, useLatest } from './pageLife';
 
@@ -74,7 +75,7 @@ export class PageLoad<A extends unknown[], R> {
         try {
           this.spec().apply(answer, ...args);
         } catch (error) {
-          console.log(`drawing an answer failed: ${String(error)}`);
+          logLine(`drawing an answer failed: ${String(error)}`);
         }
       },
       (error: unknown) => {
@@ -84,7 +85,7 @@ export class PageLoad<A extends unknown[], R> {
         if (!this.life.alive || !stillCurrent) return;
         const fail = this.spec().fail;
         if (fail) fail(error, ...args);
-        else console.log(`request failed: ${String(error)}`);
+        else logLine(`request failed: ${String(error)}`);
       },
     );
   };

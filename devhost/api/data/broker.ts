@@ -1,6 +1,6 @@
 // Referral and broker figures. Trading and deposit figures are summed per UTC day over the asked range,
 // so a wider range gives larger totals and the same range always the same figures.
-import type { JsonObject } from '../../../src/platform/json';
+import type { JsonObject } from '@/platform/json';
 import { DAY_MS, round2, seeded, startOfUtcDay } from './clock';
 
 export function referralUserInfo(): JsonObject {

@@ -1,5 +1,5 @@
 // Rank levels 1 to 4 with their benefits.
-import type { JsonObject } from '../../../src/platform/json';
+import type { JsonObject } from '@/platform/json';
 
 export interface LevelSeed {
   id: number;

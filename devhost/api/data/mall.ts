@@ -1,6 +1,6 @@
 // Points-mall products (three pages of ten) and the user's coupons in both tabs.
 // Product ids lie beyond 2^53 so the purchase body must carry them exactly.
-import type { JsonObject } from '../../../src/platform/json';
+import type { JsonObject } from '@/platform/json';
 import { DAY_MS, startOfUtcDay } from './clock';
 
 /** 2^53 + 1: the first integer a double cannot hold. */

@@ -1,6 +1,6 @@
 // Notices of the message center, newest first, ids beyond 2^53 (six pages of 20, the last short).
 // Some titles look like markup: the page must show them as text.
-import type { JsonObject } from '../../../src/platform/json';
+import type { JsonObject } from '@/platform/json';
 import { DAY_MS } from './clock';
 
 // Far enough above 2^53 that every seeded id stays beyond it.

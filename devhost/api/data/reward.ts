@@ -1,6 +1,6 @@
 // Points, tasks, point record and release plan of the demo user.
 // Integers are bigint and reals are number, as the module's readers expect them.
-import type { JsonObject } from '../../../src/platform/json';
+import type { JsonObject } from '@/platform/json';
 import { DAY_MS, startOfUtcDay } from './clock';
 
 export interface PointsState {

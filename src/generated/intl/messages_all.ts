@@ -2,9 +2,10 @@
 // message lookup. Each catalogue is its own chunk, imported by its loader before it is registered,
 // so only the current locale ships at start.
 
-import type { MessageLookup } from './MessageLookup';
+import { logLine } from '../../platform/log';
 import { ensureCompositeLookup, verifiedLocale } from './intl_library';
 import { type CatalogueModule, LOCALES, LOCALE_NAMES } from './locales';
+import type { MessageLookup } from './MessageLookup';
 
 export type LibraryLoader = () => Promise<void>;
 
@@ -56,7 +57,7 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     await _deferredLibraries.get(availableLocale)!();
   } catch (error) {
     // A chunk that cannot load leaves the texts in English rather than failing the start.
-    console.log(`catalogue ${availableLocale} failed to load: ${String(error)}`);
+    logLine(`catalogue ${availableLocale} failed to load: ${String(error)}`);
     return false;
   }
   ensureCompositeLookup().addLocale(availableLocale, _findGeneratedMessagesFor);

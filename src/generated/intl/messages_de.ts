@@ -1,5 +1,5 @@
-import { lazyCatalogue } from './MessageLookup';
 import table from './catalogues/de.json';
+import { lazyCatalogue } from './MessageLookup';
 
 /** The "de" catalogue, built on first use. */
 export const messages = lazyCatalogue('de', () => table);

@@ -1,5 +1,5 @@
-import { lazyCatalogue } from './MessageLookup';
 import table from './catalogues/en.json';
+import { lazyCatalogue } from './MessageLookup';
 
 /** The "en" catalogue, built on first use. */
 export const messages = lazyCatalogue('en', () => table);

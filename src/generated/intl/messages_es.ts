@@ -1,5 +1,5 @@
-import { lazyCatalogue } from './MessageLookup';
 import table from './catalogues/es.json';
+import { lazyCatalogue } from './MessageLookup';
 
 /** The "es" catalogue, built on first use. */
 export const messages = lazyCatalogue('es', () => table);

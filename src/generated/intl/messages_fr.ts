@@ -1,5 +1,5 @@
-import { lazyCatalogue } from './MessageLookup';
 import table from './catalogues/fr.json';
+import { lazyCatalogue } from './MessageLookup';
 
 /** The "fr" catalogue, built on first use. */
 export const messages = lazyCatalogue('fr', () => table);

@@ -1,5 +1,5 @@
-import { lazyCatalogue } from './MessageLookup';
 import table from './catalogues/ms.json';
+import { lazyCatalogue } from './MessageLookup';
 
 /** The "ms" catalogue, built on first use. */
 export const messages = lazyCatalogue('ms', () => table);

@@ -1,5 +1,5 @@
-import { lazyCatalogue } from './MessageLookup';
 import table from './catalogues/tr.json';
+import { lazyCatalogue } from './MessageLookup';
 
 /** The "tr" catalogue, built on first use. */
 export const messages = lazyCatalogue('tr', () => table);

@@ -1,7 +1,7 @@
 // Field kinds: level numbers and points are real `number`s, as the converter reads them ("double");
 // the points still needed are `string`s.
-import type { JsonObject } from '../../platform/json';
 import { JsonReadError } from '../../entity/json_read_rules';
+import type { JsonObject } from '../../platform/json';
 import { jsonConvert, registerJsonClass } from './base/json_convert_content';
 // Registers WelfareCenterAllLevelAccountPointLevelSeq, which this reader converts to.
 import './welfare_center_all_level_account_point_level_seq.g';

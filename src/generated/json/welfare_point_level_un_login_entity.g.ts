@@ -1,6 +1,6 @@
 // Field kinds: level numbers and points are real `number`s, as the converter reads them ("double").
-import { stringifyJson, type JsonObject, type JsonValue } from '../../platform/json';
 import { recordList } from '../../entity/json_read_rules';
+import { stringifyJson, type JsonObject, type JsonValue } from '../../platform/json';
 import { jsonConvert, registerJsonClass } from './base/json_convert_content';
 
 /** One rank level as shown to a signed-out user. */

@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/support/async';
+import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
+import { renderPage as renderWithOverlayHost, setupPageTest } from '../../../test/support/pageTest';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
 import { LOCALES, LOCALE_NAMES } from '../../generated/intl/locales';
 import * as DataRepo from '../../network/DataRepo';
 import { hostChannel } from '../../platform/MethodChannel';
-import { pickerLocaleOf } from './BrokerDateRangePicker';
 import { setBrokerClock } from '../../utils/BrokerInviteDates';
+import { pickerLocaleOf } from './BrokerDateRangePicker';
 import { BrokerInvitePage } from './BrokerInvitePage';
-import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
-import { settle } from '../../../test/support/async';
-import { renderPage as renderWithOverlayHost, setupPageTest } from '../../../test/support/pageTest';
 
 vi.mock('../../network/DataRepo', () => ({
   loadBrokerOverview: vi.fn(() => new Promise(() => {})),

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useId, useState } from 'react';
 import { DayPicker, type DateRange as PickerRange, type Labels, formatDay, labelDayButton } from 'react-day-picker';
 import {
@@ -20,13 +21,12 @@ import {
   zhTW,
   type DayPickerLocale,
 } from 'react-day-picker/locale';
-import { format } from 'date-fns';
 import 'react-day-picker/style.css';
 import type { LocaleName } from '../../generated/intl/locales';
 import { themeScope } from '../../styles/themeScope';
+import type { DateRange } from '../../utils/BrokerInviteDates';
 import { cx } from '../../utils/classNames';
 import { showOverlay } from '../../utils/Overlay';
-import type { DateRange } from '../../utils/BrokerInviteDates';
 import styles from './BrokerDateRangePicker.module.css';
 
 // A day's name starts with the number the grid shows, so a voice command can say what the eye reads.

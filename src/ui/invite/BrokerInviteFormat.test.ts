@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { plainDecimalText } from '../../utils/plainDecimalText';
 import {
   _formatDoubleToString,
   amountText,
@@ -9,7 +10,6 @@ import {
   integerCountText,
   ratePercentText,
 } from './BrokerInviteFormat';
-import { plainDecimalText } from '../../utils/plainDecimalText';
 
 describe('amount texts of the figures rows', () => {
   it.each([

@@ -1,19 +1,19 @@
-import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
+import { deferred, settle } from '../../../test/support/async';
+import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
+import { renderPage as renderWithOverlayHost, setupPageTest } from '../../../test/support/pageTest';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
+import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
 import { AppError } from '../../network/AppError';
 import * as DataRepo from '../../network/DataRepo';
-import { hostChannel } from '../../platform/MethodChannel';
 import { parseJson } from '../../platform/json';
-import * as Clipboard from '../../utils/Clipboard';
+import { hostChannel } from '../../platform/MethodChannel';
 import { setBrokerClock } from '../../utils/BrokerInviteDates';
+import * as Clipboard from '../../utils/Clipboard';
 import { BrokerInvitePage } from './BrokerInvitePage';
-import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
-import { deferred, settle } from '../../../test/support/async';
-import { renderPage as renderWithOverlayHost, setupPageTest } from '../../../test/support/pageTest';
 
 vi.mock('../../network/DataRepo', () => ({
   loadBrokerOverview: vi.fn(),

@@ -3,10 +3,8 @@ import { AppConfig, useAppConfig } from '../../config/AppConfig';
 import { S } from '../../generated/l10n';
 import { callHost, finishFlutterActivity, printChannelResult } from '../../MethodChannelUtils';
 import { realToText } from '../../platform/json';
+import { logLine } from '../../platform/log';
 import { retryableImport } from '../../platform/retryImport';
-import { copyText } from '../../utils/Clipboard';
-import { useLatest, usePageLife } from '../../utils/pageLife';
-import { AppBar } from '../common/AppBar';
 import {
   DATE_FORMAT,
   FIRST_SELECTABLE_DATE,
@@ -18,11 +16,14 @@ import {
   utcDateDaysBefore,
   utcDateOfPicked,
 } from '../../utils/BrokerInviteDates';
+import { copyText } from '../../utils/Clipboard';
+import { useLatest, usePageLife } from '../../utils/pageLife';
+import { AppBar } from '../common/AppBar';
 import { DEPOSIT_WITHDRAWAL, FUTURES, SPOT, figuresValues } from './brokerFiguresKinds';
 import { DateFromToView } from './DateFromToView';
 import { HistoricalOverviewPager } from './HistoricalOverviewPager';
-import { InviteAgtTabSwitchVC } from './TabBarSwitchView';
 import { InviteInfoCard } from './InviteInfoCard';
+import { InviteAgtTabSwitchVC } from './TabBarSwitchView';
 import { type BrokerInviteData, useBrokerInviteLoads } from './useBrokerInviteLoads';
 import styles from './BrokerInvitePage.module.css';
 
@@ -145,7 +146,7 @@ export function BrokerInvitePage() {
           spotValues={figuresValues(SPOT, state.regularEntity)}
           withdrawValues={figuresValues(DEPOSIT_WITHDRAWAL, state.withdrawEntity)}
           onTabChanged={setSelectedTabIndex}
-          onHeightChanged={(height) => console.log(`tarBarViewHeight = ${realToText(height)}`)}
+          onHeightChanged={(height) => logLine(`tarBarViewHeight = ${realToText(height)}`)}
         />
       </div>
     );

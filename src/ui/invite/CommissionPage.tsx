@@ -1,7 +1,7 @@
 import type { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { S } from '../../generated/l10n';
-import { TintedImage } from '../common/TintedImage';
 import { NumberUtils } from '../../utils/NumberUtils';
+import { TintedImage } from '../common/TintedImage';
 import { commissionAmountText, commissionIncreaseText, countIncreaseText, integerCountText } from './BrokerInviteFormat';
 import { CommissionTipPopup } from './CommissionTipDialog';
 import { DecimalTextWidget } from './DecimalTextWidget';

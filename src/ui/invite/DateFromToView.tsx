@@ -1,3 +1,4 @@
+import { logLine } from '../../platform/log';
 import styles from './DateFromToView.module.css';
 
 interface DateFromToViewProps {
@@ -17,7 +18,7 @@ function _buildDateItem(text: string, callback: () => void, label: string) {
       aria-label={`${label} ${text}`}
       onClick={() => {
         callback();
-        console.log(`Clicked on date: ${text}`);
+        logLine(`Clicked on date: ${text}`);
       }}
     >
       <img src="images/kol_calendar.png" alt="" width={16} height={16} />

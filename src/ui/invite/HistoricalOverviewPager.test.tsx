@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
+import { renderPage, setupPageTest } from '../../../test/support/pageTest';
 import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { parseJson } from '../../platform/json';
 import { CommissionPage } from './CommissionPage';
 import { CommissionRatePage } from './CommissionRatePage';
 import { HistoricalOverviewPager } from './HistoricalOverviewPager';
-import { installCarouselDomStubs } from '../../../test/support/carouselDomStubs';
-import { renderPage, setupPageTest } from '../../../test/support/pageTest';
 
 function overview(json: string): InviteOverviewEntity {
   return InviteOverviewEntity.fromJson(parseJson(json) as never);

@@ -1,9 +1,9 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { InviteOverviewEntity } from '../../entity/invite_overview_entity';
+import { useLatest } from '../../utils/pageLife';
 import { CommissionPage } from './CommissionPage';
 import { CommissionRatePage } from './CommissionRatePage';
-import { useLatest } from '../../utils/pageLife';
 import styles from './HistoricalOverviewPager.module.css';
 
 // Embla's own scroll is a spring; an arrow step is a timed ease-in-out move instead.

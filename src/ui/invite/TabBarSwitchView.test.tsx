@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupPageTest } from '../../../test/support/pageTest';
 import { OverlayHost } from '../../utils/Overlay';
 import { InviteAgtTabSwitchVC } from './TabBarSwitchView';
-import { setupPageTest } from '../../../test/support/pageTest';
 
 setupPageTest();
 

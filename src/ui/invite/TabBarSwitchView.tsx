@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { realToText } from '../../platform/json';
-import { CommissionTipPopup } from './CommissionTipDialog';
-import { DEPOSIT_WITHDRAWAL, FIGURES_TABS, type FiguresKind, FUTURES, SPOT } from './brokerFiguresKinds';
-import { InviteAgtListCell } from './InviteAgtListCell';
+import { logLine } from '../../platform/log';
 import { useLatest } from '../../utils/pageLife';
+import { DEPOSIT_WITHDRAWAL, FIGURES_TABS, type FiguresKind, FUTURES, SPOT } from './brokerFiguresKinds';
+import { CommissionTipPopup } from './CommissionTipDialog';
+import { InviteAgtListCell } from './InviteAgtListCell';
 import styles from './TabBarSwitchView.module.css';
 
 type HeightCallback = (height: number) => void;
@@ -33,7 +34,7 @@ function FiguresView({ kind, values, onHeightChanged, onHelpTap }: FiguresViewPr
   // dataInit: the four rows are made anew at every draw.
   const titleList = kind.rows.map((row) => row.title(s));
   const valueList = kind.rows.map((_, i) => values[i] ?? '');
-  if (kind.logsTitles) console.log(`titles = [${titleList.join(', ')}]`);
+  if (kind.logsTitles) logLine(`titles = [${titleList.join(', ')}]`);
 
   const heightCallback = useLatest(onHeightChanged);
   const rowCount = titleList.length;
@@ -41,7 +42,7 @@ function FiguresView({ kind, values, onHeightChanged, onHelpTap }: FiguresViewPr
     // After the first frame, once per mounted view.
     const frame = requestAnimationFrame(() => {
       const totalHeight = rowCount * ROW_HEIGHT + 50;
-      console.log(`Fav totalH = ${realToText(totalHeight)}`);
+      logLine(`Fav totalH = ${realToText(totalHeight)}`);
       heightCallback.current(totalHeight);
     });
     return () => cancelAnimationFrame(frame);
@@ -57,7 +58,7 @@ function FiguresView({ kind, values, onHeightChanged, onHelpTap }: FiguresViewPr
           iconPath={row.icon}
           unitIconPath={row.unitIcon}
           showHelp={row.tip !== null}
-          onTap={() => console.log(`Clicked item ${i}`)}
+          onTap={() => logLine(`Clicked item ${i}`)}
           onHelpTap={() => onHelpTap(i)}
         />
       ))}
@@ -97,13 +98,13 @@ export function TabBarSwitchView(props: TabSwitchProps) {
   };
 
   const _showHelpTipToast = (text: string) => {
-    console.log(`toast is ${text}`);
+    logLine(`toast is ${text}`);
     CommissionTipPopup.show(text);
   };
 
   const onHelpTipTap = (kind: AnyFiguresKind, index: number) => {
     const text = kind.rows[index]?.tip?.(s) ?? '';
-    if (kind.logsTip) console.log(`toast inner is ${text}`);
+    if (kind.logsTip) logLine(`toast inner is ${text}`);
     _showHelpTipToast(text);
   };
 
@@ -120,7 +121,7 @@ export function TabBarSwitchView(props: TabSwitchProps) {
       className={styles.tab}
       onClick={() => {
         setTabIndex(index);
-        console.log(`Tab ${index} tapped!`);
+        logLine(`Tab ${index} tapped!`);
         onTabChanged(index);
       }}
     >

@@ -2,10 +2,10 @@
 // figures are asked for.
 import { useRef, useState } from 'react';
 import { AppConfig } from '../../config/AppConfig';
-import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { InviteTradingEntity, InviteWithdrawEntity } from '../../entity/invite_figures_entity';
+import { InviteOverviewEntity } from '../../entity/invite_overview_entity';
 import { InviteRebateInfoEntity } from '../../entity/invite_rebate_info_entity';
-import { type FirstLoads, figuresTag, takeFirstLoad } from '../../utils/heldLoads';
+import { AppError } from '../../network/AppError';
 import {
   loadBrokerInviteCodeList,
   loadBrokerOverview,
@@ -13,9 +13,7 @@ import {
   loadBrokerWithdrawInfo,
   loadInviteRebateInfo,
 } from '../../network/DataRepo';
-import { AppError } from '../../network/AppError';
-import { type PageLife, useStartWhenMade } from '../../utils/pageLife';
-import { type LoadSpec, usePageLoad } from '../../utils/pageLoad';
+import { logLine } from '../../platform/log';
 import {
   _getUtcDateParams,
   _handleFullDateRange,
@@ -24,6 +22,9 @@ import {
   defaultWithdrawRange,
   type DateRange,
 } from '../../utils/BrokerInviteDates';
+import { type FirstLoads, figuresTag, takeFirstLoad } from '../../utils/heldLoads';
+import { type PageLife, useStartWhenMade } from '../../utils/pageLife';
+import { type LoadSpec, usePageLoad } from '../../utils/pageLoad';
 
 export function inviteUrlOf(inviteCode: string): string {
   return `${AppConfig.getH5Host()}${AppConfig.getAppLocaleString()}/register?inviteCode=${inviteCode}`;
@@ -96,8 +97,8 @@ export function useBrokerInviteLoads(life: PageLife): BrokerInviteLoads {
     send: async () => {
       const result = await loadBrokerInviteCodeList();
       // Logged as it arrives, whether or not the page is still there.
-      console.log(result instanceof AppError ? 'AppError' : String(result));
-      if (typeof result === 'string') console.log(result);
+      logLine(result instanceof AppError ? 'AppError' : String(result));
+      if (typeof result === 'string') logLine(result);
       return result;
     },
     apply: (result) => {
@@ -124,8 +125,8 @@ export function useBrokerInviteLoads(life: PageLife): BrokerInviteLoads {
       if (!(result instanceof InviteRebateInfoEntity) || result.inviteCode == null) return;
       const inviteUrl = inviteUrlOf(result.inviteCode);
       update({ inviteCode: result.inviteCode, inviteUrl });
-      console.log(result.inviteCode);
-      console.log(inviteUrl);
+      logLine(result.inviteCode);
+      logLine(inviteUrl);
     },
     fail: quiet,
   });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/AppConfig';
-import { HostCallError, hostChannel } from '../../platform/MethodChannel';
-import type { JsonValue } from '../../platform/json';
-import { WelfareCenterPage } from './WelfareCenterPage';
 import { settle } from '../../../test/support/async';
 import { hostConfig } from '../../../test/support/hostConfig';
 import { renderPage, setupPageTest } from '../../../test/support/pageTest';
+import { AppConfig } from '../../config/AppConfig';
+import type { JsonValue } from '../../platform/json';
+import { HostCallError, hostChannel } from '../../platform/MethodChannel';
+import { WelfareCenterPage } from './WelfareCenterPage';
 
 // Each section is a stand-in that counts its mounts and shows what it was given.
 const mounts = { reward: 0, mall: 0, record: 0 };

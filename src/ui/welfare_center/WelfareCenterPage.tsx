@@ -2,18 +2,19 @@ import { useEffect, useReducer, useState } from 'react';
 import { AppConfig, useAppConfig } from '../../config/AppConfig';
 import { S } from '../../generated/l10n';
 import { finishFlutterActivity, showNativeLoginView } from '../../MethodChannelUtils';
-import { hostChannel } from '../../platform/MethodChannel';
 import { type JsonObject, isJsonObject } from '../../platform/json';
 import { onAppResumed } from '../../platform/lifecycle';
+import { logLine } from '../../platform/log';
+import { hostChannel } from '../../platform/MethodChannel';
+import { themeScope } from '../../styles/themeScope';
+import { cx } from '../../utils/classNames';
 import { usePageLife } from '../../utils/pageLife';
 import { usePageLoad } from '../../utils/pageLoad';
-import { themeScope } from '../../styles/themeScope';
 import { AppBar } from '../common/AppBar';
-import { PointRewardPage } from './point_reward/PointRewardPage';
 import { WelfarePointRecordPage } from './point_record/WelfarePointRecordPage';
+import { PointRewardPage } from './point_reward/PointRewardPage';
 import { PointsMallPage } from './points_mall/PointsMallPage';
 import { WelfareSelectorView, type WelfareSelectorItem } from './WelfareSelectorView';
-import { cx } from '../../utils/classNames';
 import styles from './WelfareCenterPage.module.css';
 
 export interface WelfareCenterPageProps {
@@ -63,7 +64,7 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
   useEffect(
     () =>
       onAppResumed(() => {
-        console.log('WelfareCenterPage 页面重新可见');
+        logLine('WelfareCenterPage 页面重新可见');
         void configLoad.start();
       }),
     [configLoad],

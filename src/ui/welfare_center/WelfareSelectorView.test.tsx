@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { WelfareSelectorView } from './WelfareSelectorView';
 import { renderPage, setupPageTest } from '../../../test/support/pageTest';
+import { WelfareSelectorView } from './WelfareSelectorView';
 
 const items = [
   { title: 'Points', icon: 'images/point_reward.png' },

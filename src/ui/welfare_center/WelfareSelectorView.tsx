@@ -1,9 +1,9 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { AppConfig } from '../../config/AppConfig';
-import { showOverlay } from '../../utils/Overlay';
 import { themeScope } from '../../styles/themeScope';
-import { TintedImage } from '../common/TintedImage';
 import { cx } from '../../utils/classNames';
+import { showOverlay } from '../../utils/Overlay';
+import { TintedImage } from '../common/TintedImage';
 import styles from './WelfareSelectorView.module.css';
 
 export interface WelfareSelectorItem {

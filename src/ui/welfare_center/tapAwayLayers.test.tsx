@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupPageTest } from '../../../test/support/pageTest';
 import { OverlayHost } from '../../utils/Overlay';
 import { TipCommon } from './common/TipCommon';
 import { TipPopup } from './common/TipPopup';
 import { showLevelPopup } from './rank_system/RankLevels';
-import { setupPageTest } from '../../../test/support/pageTest';
 
 // The layers that open on a touch-down and close on the next click.
 const LAYERS = [

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { parseJson, type JsonObject, type JsonValue } from '../../../platform/json';
-import { BrokerInfoEntity, BrokerInfoRate } from '../../../entity/broker_info_entity';
-import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
-import { InviteTradingEntity } from '../../../entity/invite_figures_entity';
+import { BrokerInfoEntity, BrokerInfoRate } from '@/entity/broker_info_entity';
+import { InviteTradingEntity } from '@/entity/invite_figures_entity';
+import { InviteRebateInfoEntity } from '@/entity/invite_rebate_info_entity';
+import { parseJson, type JsonObject, type JsonValue } from '@/platform/json';
 // Their modules register the other classes the registry holds.
-import '../../../entity/welfare_level_entity';
-import '../../../entity/welfare_point_entity';
+import '@/entity/welfare_level_entity';
+import '@/entity/welfare_point_entity';
 import { JsonConvertClassCollection, jsonConvert, valueText } from './json_convert_content';
 
 let log: MockInstance<typeof console.log>;

@@ -1,4 +1,5 @@
-import { isJsonObject, realToText, stringifyJson, type JsonObject, type JsonValue } from '../../../platform/json';
+import { isJsonObject, realToText, stringifyJson, type JsonObject, type JsonValue } from '@/platform/json';
+import { logLine } from '@/platform/log';
 
 export type JsonReader = (json: JsonObject) => object;
 
@@ -118,7 +119,7 @@ export class JsonConvert {
     try {
       return this._asT(typeName, value) as ConvertResult<N> | null;
     } catch (e) {
-      console.log(`asT<${typeName}> ${errorText(e)} ${stackText(e)}`);
+      logLine(`asT<${typeName}> ${errorText(e)} ${stackText(e)}`);
       return null;
     }
   }

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../config/AppConfig';
-import { EmptyBlock, SubPageHead } from './SubPageParts';
+import { AppConfig } from '@/config/AppConfig';
 import { hostConfig } from '../../../../test/support/hostConfig';
+import { EmptyBlock, SubPageHead } from './SubPageParts';
 
 describe('sub-page head', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
-import { themeToken } from '../../../TlvTheme';
+import { AppConfig } from '@/config/AppConfig';
+import { themeToken } from '@/TlvTheme';
 import styles from './SubPageParts.module.css';
 
 export { styles as subPageStyles };

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
-import { AppConfig, ScreenWidth } from '../../../config/AppConfig';
-import { themeToken } from '../../../TlvTheme';
-import { closeOnClickButTheOpeningTap, isPointerPressed } from '../../../utils/OpeningTap';
-import { showOverlay } from '../../../utils/Overlay';
+import { AppConfig, ScreenWidth } from '@/config/AppConfig';
+import { themeToken } from '@/TlvTheme';
+import { closeOnClickButTheOpeningTap, isPointerPressed } from '@/utils/OpeningTap';
+import { showOverlay } from '@/utils/Overlay';
 import { TintedImage } from '../../common/TintedImage';
 import styles from './TipOverlay.module.css';
 

@@ -1,4 +1,4 @@
-import { plainDecimalText } from '../../../utils/plainDecimalText';
+import { plainDecimalText } from '@/utils/plainDecimalText';
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -1,5 +1,5 @@
 // Everything the welfare center shows that depends on a reward task's `taskType`, one row per type.
-import type { S } from '../../../generated/l10n';
+import type { S } from '@/generated/l10n';
 
 export interface RewardTaskType {
   /** The list it is shown in: the daily tasks, or those that run over the event period. */

@@ -1,5 +1,5 @@
-import { useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
+import { useAppConfig } from '@/config/AppConfig';
+import { S } from '@/generated/l10n';
 import styles from './WelfarePointRecordPage.module.css';
 
 export interface WelfarePointRecordCellProps {

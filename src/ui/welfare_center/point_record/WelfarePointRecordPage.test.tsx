@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RewardPointListItemEntity } from '../../../entity/reward_point_list_item_entity';
-import { AppError } from '../../../network/AppError';
-import { getPointRecordList, getSatsReleasePlan } from '../../../network/DataRepo';
-import { parseJson } from '../../../platform/json';
-import { OverlayHost } from '../../../utils/Overlay';
+import { RewardPointListItemEntity } from '@/entity/reward_point_list_item_entity';
+import { AppError } from '@/network/AppError';
+import { getPointRecordList, getSatsReleasePlan } from '@/network/DataRepo';
+import { parseJson } from '@/platform/json';
+import { OverlayHost } from '@/utils/Overlay';
 import { deferred, settle } from '../../../../test/support/async';
-import { WelfarePointRecordPage } from './WelfarePointRecordPage';
 import { renderPage, setupPageTest } from '../../../../test/support/pageTest';
+import { WelfarePointRecordPage } from './WelfarePointRecordPage';
 
-vi.mock('../../../network/DataRepo', () => ({ getPointRecordList: vi.fn(), getSatsReleasePlan: vi.fn() }));
+vi.mock('@/network/DataRepo', () => ({ getPointRecordList: vi.fn(), getSatsReleasePlan: vi.fn() }));
 
 const recordMock = vi.mocked(getPointRecordList);
 const planMock = vi.mocked(getSatsReleasePlan);

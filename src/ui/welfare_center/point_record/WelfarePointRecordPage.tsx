@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import type { RewardPointListItemEntity } from '../../../entity/reward_point_list_item_entity';
-import { S } from '../../../generated/l10n';
-import { getPointRecordList, getSatsReleasePlan } from '../../../network/DataRepo';
-import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
-import { usePageLoad } from '../../../utils/pageLoad';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import type { RewardPointListItemEntity } from '@/entity/reward_point_list_item_entity';
+import { S } from '@/generated/l10n';
+import { getPointRecordList, getSatsReleasePlan } from '@/network/DataRepo';
+import { logLine } from '@/platform/log';
+import { usePageLife, useStartWhenShown } from '@/utils/pageLife';
+import { usePageLoad } from '@/utils/pageLoad';
 import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from '../common/SubPageParts';
 import { getTaskTitle } from './getTaskTitle';
 import { isWithdrawal, recordDateText, recordPointText } from './recordTexts';
@@ -28,7 +29,7 @@ export function WelfarePointRecordPage({ onBack }: { onBack: () => void }) {
     apply: (result) => {
       if (Array.isArray(result) && result.length > 0) setRecordList(result);
     },
-    fail: (e) => console.log(`record request failed: ${String(e)}`),
+    fail: (e) => logLine(`record request failed: ${String(e)}`),
   });
   const releasePlanLoad = usePageLoad(life, {
     policy: 'lastArrives',
@@ -36,7 +37,7 @@ export function WelfarePointRecordPage({ onBack }: { onBack: () => void }) {
     apply: (result) => {
       if (Array.isArray(result) && result.length > 0) setReleasePlanList(result);
     },
-    fail: (e) => console.log(`release plan request failed: ${String(e)}`),
+    fail: (e) => logLine(`release plan request failed: ${String(e)}`),
   });
   useStartWhenShown(() => {
     void recordLoad.start();

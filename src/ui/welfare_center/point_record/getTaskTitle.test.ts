@@ -1,5 +1,5 @@
 import { beforeAll, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { getTaskTitle } from './getTaskTitle';
 
 beforeAll(async () => {

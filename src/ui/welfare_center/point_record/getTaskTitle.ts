@@ -1,4 +1,4 @@
-import { S } from '../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { rewardTaskType } from '../common/rewardTaskTypes';
 
 /** Title of a task kind; a kind the table lacks shows itself. */

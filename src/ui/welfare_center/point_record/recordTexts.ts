@@ -1,4 +1,4 @@
-import { localDateText } from '../../../utils/DateText';
+import { localDateText } from '@/utils/DateText';
 import { truncToText } from '../common/numberTexts';
 
 /** A record's time in the device's time zone; "--" when it is no valid time. */

@@ -1,7 +1,11 @@
 import { memo, useRef } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import type { PointRewardTask } from '@/entity/point_reward_task_entity';
+import { S } from '@/generated/l10n';
+import { themeScope } from '@/styles/themeScope';
+import { tokenVar } from '@/TlvTheme';
+import { cx } from '@/utils/classNames';
+import { TintedImage } from '../../common/TintedImage';
 import { CardFlipView } from './CardFlipView';
 import { GradientProgressBar } from './GradientProgressBar';
 import { Pair } from './Pair';
@@ -14,10 +18,6 @@ import {
   getTaskTitle,
 } from './PointRewardTaskExtension';
 import { TaskRuleView } from './TaskRuleView';
-import { TintedImage } from '../../common/TintedImage';
-import { themeScope } from '../../../styles/themeScope';
-import { tokenVar } from '../../../TlvTheme';
-import { cx } from '../../../utils/classNames';
 import styles from './TaskCard.module.css';
 
 const DAY_MS = 86_400_000;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { cx } from '@/utils/classNames';
 import type { Pair } from './Pair';
-import { cx } from '../../../utils/classNames';
 import styles from './CardFlipView.module.css';
 
 export const FLIP_DURATION_MS = 500;

@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { goAct } from '../../../MethodChannelUtils';
-import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
-import { themeScope } from '../../../styles/themeScope';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import type { PointRewardTask } from '@/entity/point_reward_task_entity';
+import { S } from '@/generated/l10n';
+import { goAct } from '@/MethodChannelUtils';
+import { themeScope } from '@/styles/themeScope';
+import { cx } from '@/utils/classNames';
 import { CardFlipView } from './CardFlipView';
 import { Pair } from './Pair';
 import {
@@ -16,9 +17,8 @@ import {
   getTaskTitle,
   showDailyProcess,
 } from './PointRewardTaskExtension';
-import { TaskRuleView } from './TaskRuleView';
 import { watchSize } from './sizeWatch';
-import { cx } from '../../../utils/classNames';
+import { TaskRuleView } from './TaskRuleView';
 import styles from './TaskCard.module.css';
 
 export const DAILY_BACK_START_HEIGHT = 140;

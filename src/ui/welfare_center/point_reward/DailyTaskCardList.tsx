@@ -1,4 +1,4 @@
-import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
+import type { PointRewardTask } from '@/entity/point_reward_task_entity';
 import { DailyTaskCard } from './DailyTaskCard';
 import { TaskCardList } from './TaskCardList';
 

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../config/AppConfig';
-import { themeScope } from '../../../styles/themeScope';
-import { cx } from '../../../utils/classNames';
+import { AppConfig } from '@/config/AppConfig';
+import { themeScope } from '@/styles/themeScope';
+import { cx } from '@/utils/classNames';
 import styles from './GradientProgressBar.module.css';
 
 /**

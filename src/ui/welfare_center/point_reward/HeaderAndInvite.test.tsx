@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/AppConfig';
-import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
-import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
-import { S } from '../../../generated/l10n';
-import { AppError } from '../../../network/AppError';
-import * as DataRepo from '../../../network/DataRepo';
-import { hostChannel } from '../../../platform/MethodChannel';
-import * as Clipboard from '../../../utils/Clipboard';
-import { OverlayHost } from '../../../utils/Overlay';
-import { InviteLinkCopyView } from './InviteLinkCopyView';
-import { expiredPointHint, lastDayOfMonth, PointRewardHeader } from './PointRewardHeader';
-import { tipPopupWidth } from '../common/TipOverlay';
-import { TipCommon } from '../common/TipCommon';
-import { TipPopup } from '../common/TipPopup';
+import { AppConfig } from '@/config/AppConfig';
+import { InviteRebateInfoEntity } from '@/entity/invite_rebate_info_entity';
+import { PointRewardInfoEntity } from '@/entity/welfare_point_entity';
+import { S } from '@/generated/l10n';
+import { AppError } from '@/network/AppError';
+import * as DataRepo from '@/network/DataRepo';
+import { hostChannel } from '@/platform/MethodChannel';
+import * as Clipboard from '@/utils/Clipboard';
+import { OverlayHost } from '@/utils/Overlay';
 import { settle } from '../../../../test/support/async';
 import { hostConfig } from '../../../../test/support/hostConfig';
 import { setupPageTest } from '../../../../test/support/pageTest';
+import { TipCommon } from '../common/TipCommon';
+import { tipPopupWidth } from '../common/TipOverlay';
+import { TipPopup } from '../common/TipPopup';
+import { InviteLinkCopyView } from './InviteLinkCopyView';
+import { expiredPointHint, lastDayOfMonth, PointRewardHeader } from './PointRewardHeader';
 
-vi.mock('../../../network/DataRepo', () => ({
+vi.mock('@/network/DataRepo', () => ({
   loadInviteRebateInfo: vi.fn(),
 }));
 

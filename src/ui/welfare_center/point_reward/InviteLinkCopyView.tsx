@@ -1,14 +1,15 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { callHost, printChannelResult, showNativeLoginView } from '../../../MethodChannelUtils';
-import { InviteRebateInfoEntity } from '../../../entity/invite_rebate_info_entity';
-import { loadInviteRebateInfo } from '../../../network/DataRepo';
-import { copyText } from '../../../utils/Clipboard';
-import { type PageLife, usePageLife, useStartWhenShown } from '../../../utils/pageLife';
-import { usePageLoad } from '../../../utils/pageLoad';
-import { themeScope } from '../../../styles/themeScope';
-import { cx } from '../../../utils/classNames';
+import { AppConfig } from '@/config/AppConfig';
+import { InviteRebateInfoEntity } from '@/entity/invite_rebate_info_entity';
+import { S } from '@/generated/l10n';
+import { callHost, printChannelResult, showNativeLoginView } from '@/MethodChannelUtils';
+import { loadInviteRebateInfo } from '@/network/DataRepo';
+import { logLine } from '@/platform/log';
+import { themeScope } from '@/styles/themeScope';
+import { cx } from '@/utils/classNames';
+import { copyText } from '@/utils/Clipboard';
+import { type PageLife, usePageLife, useStartWhenShown } from '@/utils/pageLife';
+import { usePageLoad } from '@/utils/pageLoad';
 import styles from './InviteLinkCopyView.module.css';
 
 const CAPTION_FONT = (family: string) => `700 12px ${family}`;
@@ -82,15 +83,15 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
   const inviteCodeLoad = usePageLoad(life, {
     policy: 'lastArrives',
     send: () => {
-      console.log('_loadBrokerInviteCode');
+      logLine('_loadBrokerInviteCode');
       return loadInviteRebateInfo();
     },
     apply: (result) => {
       if (!(result instanceof InviteRebateInfoEntity) || result.inviteCode === null) return;
       const next = inviteLink(result.inviteCode);
       setLink(next);
-      console.log(`inviteCode: ${result.inviteCode}`);
-      console.log(`inviteLink: ${next}`);
+      logLine(`inviteCode: ${result.inviteCode}`);
+      logLine(`inviteLink: ${next}`);
     },
     // A time-out or transport failure keeps the last link; the request already toasted a time-out.
     fail: () => {},
@@ -101,7 +102,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
     setTimeout(() => {
       if (!life.alive) return;
       if (AppConfig.isLogin()) {
-        console.log('login Status');
+        logLine('login Status');
         startLoad();
       }
     }, 100);

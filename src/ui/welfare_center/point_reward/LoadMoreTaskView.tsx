@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
+import { AppConfig } from '@/config/AppConfig';
+import { S } from '@/generated/l10n';
+import { themeScope } from '@/styles/themeScope';
+import { tokenVar } from '@/TlvTheme';
+import { cx } from '@/utils/classNames';
 import { TintedImage } from '../../common/TintedImage';
-import { themeScope } from '../../../styles/themeScope';
-import { tokenVar } from '../../../TlvTheme';
-import { cx } from '../../../utils/classNames';
 import styles from './TaskList.module.css';
 
 /** "View More Tasks" / "View Less Tasks". Takes `isExpand` once, when it is made. */

@@ -1,14 +1,14 @@
 import { memo, type PointerEvent } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { showNativeLoginView } from '../../../MethodChannelUtils';
-import type { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
-import { realToText } from '../../../platform/json';
-import { localDateText } from '../../../utils/DateText';
-import { NumberUtils } from '../../../utils/NumberUtils';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import type { PointRewardInfoEntity } from '@/entity/welfare_point_entity';
+import { S } from '@/generated/l10n';
+import { showNativeLoginView } from '@/MethodChannelUtils';
+import { realToText } from '@/platform/json';
+import { themeScope } from '@/styles/themeScope';
+import { cx } from '@/utils/classNames';
+import { localDateText } from '@/utils/DateText';
+import { NumberUtils } from '@/utils/NumberUtils';
 import { TipPopup } from '../common/TipPopup';
-import { themeScope } from '../../../styles/themeScope';
-import { cx } from '../../../utils/classNames';
 import styles from './PointRewardHeader.module.css';
 
 function pointsText(value: number | null | undefined): string {

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { type MockInstance, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/AppConfig';
-import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
-import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
-import { AppError } from '../../../network/AppError';
-import * as DataRepo from '../../../network/DataRepo';
-import { hostChannel } from '../../../platform/MethodChannel';
-import { OverlayHost } from '../../../utils/Overlay';
-import { ToastUtil } from '../../../utils/ToastUtil';
-import { PointRewardPage, type PointRewardPageProps } from './PointRewardPage';
+import { AppConfig } from '@/config/AppConfig';
+import type { PointRewardTask } from '@/entity/point_reward_task_entity';
+import { PointRewardInfoEntity } from '@/entity/welfare_point_entity';
+import { AppError } from '@/network/AppError';
+import * as DataRepo from '@/network/DataRepo';
+import { hostChannel } from '@/platform/MethodChannel';
+import { OverlayHost } from '@/utils/Overlay';
+import { ToastUtil } from '@/utils/ToastUtil';
 import { deferred, settle } from '../../../../test/support/async';
-import { ACCUMULATED_TYPES, DAILY_TYPES, makeTask } from '../../../../test/support/pointRewardTasks';
 import { hostConfig } from '../../../../test/support/hostConfig';
 import { renderPage as renderWithOverlayHost, setupPageTest } from '../../../../test/support/pageTest';
+import { ACCUMULATED_TYPES, DAILY_TYPES, makeTask } from '../../../../test/support/pointRewardTasks';
+import { PointRewardPage, type PointRewardPageProps } from './PointRewardPage';
 
-vi.mock('../../../network/DataRepo', () => ({
+vi.mock('@/network/DataRepo', () => ({
   loadPointRewardInfo: vi.fn(),
   loadTaskList: vi.fn(),
   checkIn: vi.fn(),

@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { PointRewardInfoEntity } from '../../../entity/welfare_point_entity';
-import { takeFirstLoad } from '../../../utils/heldLoads';
-import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
-import { AppError } from '../../../network/AppError';
-import { checkIn, loadPointRewardInfo, loadTaskList } from '../../../network/DataRepo';
-import { GlobalLoading } from '../../../utils/GlobalLoading';
-import { usePageLife, useStartWhenMade } from '../../../utils/pageLife';
-import { usePageLoad } from '../../../utils/pageLoad';
-import { ToastUtil } from '../../../utils/ToastUtil';
-import { themeScope } from '../../../styles/themeScope';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import type { PointRewardTask } from '@/entity/point_reward_task_entity';
+import { PointRewardInfoEntity } from '@/entity/welfare_point_entity';
+import { S } from '@/generated/l10n';
+import { AppError } from '@/network/AppError';
+import { checkIn, loadPointRewardInfo, loadTaskList } from '@/network/DataRepo';
+import { logLine } from '@/platform/log';
+import { themeScope } from '@/styles/themeScope';
+import { cx } from '@/utils/classNames';
+import { GlobalLoading } from '@/utils/GlobalLoading';
+import { takeFirstLoad } from '@/utils/heldLoads';
+import { usePageLife, useStartWhenMade } from '@/utils/pageLife';
+import { usePageLoad } from '@/utils/pageLoad';
+import { ToastUtil } from '@/utils/ToastUtil';
 import { RankSystemPage } from '../rank_system/RankSystemPage';
 import { RankSystemPageUnLogin } from '../rank_system/RankSystemPageUnLogin';
 import { AccumulateTaskCardList } from './AccumulateTaskCardList';
@@ -20,14 +22,13 @@ import { PointRewardHeader } from './PointRewardHeader';
 import { getAccumulatedTasks, getDailyTasks } from './PointRewardTaskExtension';
 import { PointRewardTaskTab } from './PointRewardTaskTab';
 import { animateScrollToBottom } from './scrollAnimation';
-import { cx } from '../../../utils/classNames';
 import styles from './PointRewardPage.module.css';
 
 export const SCROLL_BOTTOM_DELAY_MS = 1000;
 export const SCROLL_BOTTOM_DURATION_MS = 500;
 
 function runDetached(work: () => Promise<void>): void {
-  work().catch((e: unknown) => console.log(`PointRewardPage: ${String(e)}`));
+  work().catch((e: unknown) => logLine(`PointRewardPage: ${String(e)}`));
 }
 
 export interface PointRewardPageProps {

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
-import { parseJson, type JsonObject } from '../../../platform/json';
-import { PointRewardTask } from '../../../entity/point_reward_task_entity';
+import { PointRewardTask } from '@/entity/point_reward_task_entity';
+import { S } from '@/generated/l10n';
+import { parseJson, type JsonObject } from '@/platform/json';
 import {
   compactNumber,
   getAccumulatedTasks,

@@ -2,8 +2,8 @@
 // the texts of its type's row in the task table. The accessor argument only stands for the current
 // locale's texts.
 
-import { S } from '../../../generated/l10n';
-import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
+import type { PointRewardTask } from '@/entity/point_reward_task_entity';
+import { S } from '@/generated/l10n';
 import { type RewardTaskType, rewardTaskType } from '../common/rewardTaskTypes';
 
 function intOf(value: bigint | null | undefined): bigint {

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { cx } from '../../../utils/classNames';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import { S } from '@/generated/l10n';
+import { cx } from '@/utils/classNames';
 import styles from './PointRewardTaskTab.module.css';
 
 /** Heading of the task area with the daily / cumulative switch. Takes `tabIndex` once, when it is made. */

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { PointRewardTask } from '../../../entity/point_reward_task_entity';
+import type { PointRewardTask } from '@/entity/point_reward_task_entity';
 import { LoadMoreTaskView } from './LoadMoreTaskView';
 import styles from './TaskList.module.css';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/AppConfig';
-import { hostChannel } from '../../../platform/MethodChannel';
-import { AccumulateTaskCardList } from './AccumulateTaskCardList';
+import { AppConfig } from '@/config/AppConfig';
+import { hostChannel } from '@/platform/MethodChannel';
+import { hostConfig } from '../../../../test/support/hostConfig';
+import { setupPageTest } from '../../../../test/support/pageTest';
+import { makeTask, taskFromJson } from '../../../../test/support/pointRewardTasks';
 import { AccumulatedTaskCard, daysLeft, splitAt } from './AccumulatedTaskCard';
+import { AccumulateTaskCardList } from './AccumulateTaskCardList';
 import { CardFlipView, flipMatrix, turnTransform } from './CardFlipView';
 import { customSplit, DailyTaskCard } from './DailyTaskCard';
 import { progressFraction } from './GradientProgressBar';
 import { Pair } from './Pair';
 import { taskRuleUrl } from './TaskRuleView';
-import { makeTask, taskFromJson } from '../../../../test/support/pointRewardTasks';
-import { hostConfig } from '../../../../test/support/hostConfig';
-import { setupPageTest } from '../../../../test/support/pageTest';
 
 // Frames driven by hand: each `frame(ms)` advances the clock and runs the queued callbacks.
 let now = 0;

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { goNativeWebView } from '../../../MethodChannelUtils';
+import { AppConfig } from '@/config/AppConfig';
+import { S } from '@/generated/l10n';
+import { goNativeWebView } from '@/MethodChannelUtils';
+import { logLine } from '@/platform/log';
+import { themeScope } from '@/styles/themeScope';
+import { cx } from '@/utils/classNames';
 import { TintedImage } from '../../common/TintedImage';
-import { themeScope } from '../../../styles/themeScope';
 import { watchSize } from './sizeWatch';
-import { cx } from '../../../utils/classNames';
 import styles from './TaskRuleView.module.css';
 
 const MIN_THUMB = 18;
@@ -64,7 +65,7 @@ export function TaskRuleView({
       url = taskRuleUrl();
     } catch (err) {
       // A configuration without a usable web host: there is no article to open.
-      console.log(`rules article not opened: ${err instanceof Error ? err.message : String(err)}`);
+      logLine(`rules article not opened: ${err instanceof Error ? err.message : String(err)}`);
       return;
     }
     void goNativeWebView(url);

@@ -1,11 +1,11 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { showOverlay } from '../../../utils/Overlay';
-import { themeScope } from '../../../styles/themeScope';
-import styles from './ConvertConfirmTray.module.css';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import { S } from '@/generated/l10n';
+import { themeScope } from '@/styles/themeScope';
+import { cx } from '@/utils/classNames';
+import { showOverlay } from '@/utils/Overlay';
 import { useSwipeDown } from './useSwipeDown';
-import { cx } from '../../../utils/classNames';
+import styles from './ConvertConfirmTray.module.css';
 
 /** The sheet's own handle: `close()` takes it off the screen. */
 export interface SheetContext {

@@ -1,11 +1,12 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { TipCommon } from '../common/TipCommon';
-import styles from './CouponsCell.module.css';
-import { FitText } from './FitText';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import { S } from '@/generated/l10n';
+import { logLine } from '@/platform/log';
+import { tokenVar } from '@/TlvTheme';
 import { TintedImage } from '../../common/TintedImage';
-import { tokenVar } from '../../../TlvTheme';
+import { TipCommon } from '../common/TipCommon';
+import { FitText } from './FitText';
+import styles from './CouponsCell.module.css';
 
 export interface CouponsCellProps {
   quantityText: string;
@@ -49,7 +50,7 @@ export function CouponsCell(props: CouponsCellProps) {
             color: tokenVar('on-accent'),
           }}
           onClick={() => {
-            console.log('立刻兌換 Tap');
+            logLine('立刻兌換 Tap');
             props.onConvertTap();
           }}
         >

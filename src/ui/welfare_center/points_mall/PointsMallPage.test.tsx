@@ -1,28 +1,28 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/AppConfig';
-import { Welfare_PointVal_entity } from '../../../entity/welfare_point_entity';
-import { Welfare_Product_entity } from '../../../entity/welfare_product_entity';
-import { showNativeLoginView } from '../../../MethodChannelUtils';
-import { AppError } from '../../../network/AppError';
-import { loadPointsValueInfo } from '../../../network/DataRepo';
-import { repProductPurchase, reqRewProductList } from '../../../network/WelfareCenterRepo';
-import { type JsonObject, parseJson } from '../../../platform/json';
-import { TipCommon } from '../common/TipCommon';
+import { AppConfig } from '@/config/AppConfig';
+import { Welfare_PointVal_entity } from '@/entity/welfare_point_entity';
+import { Welfare_Product_entity } from '@/entity/welfare_product_entity';
+import { showNativeLoginView } from '@/MethodChannelUtils';
+import { AppError } from '@/network/AppError';
+import { loadPointsValueInfo } from '@/network/DataRepo';
+import { repProductPurchase, reqRewProductList } from '@/network/WelfareCenterRepo';
+import { type JsonObject, parseJson } from '@/platform/json';
 import { deferred, settle } from '../../../../test/support/async';
-import { PointsMallPage } from './PointsMallPage';
 import { hostConfig } from '../../../../test/support/hostConfig';
 import { renderPage, setupPageTest } from '../../../../test/support/pageTest';
+import { TipCommon } from '../common/TipCommon';
+import { PointsMallPage } from './PointsMallPage';
 
-vi.mock('../../../network/DataRepo', () => ({
+vi.mock('@/network/DataRepo', () => ({
   loadPointsValueInfo: vi.fn(),
   getPointCenterCoupon: vi.fn(),
 }));
-vi.mock('../../../network/WelfareCenterRepo', () => ({
+vi.mock('@/network/WelfareCenterRepo', () => ({
   reqRewProductList: vi.fn(),
   repProductPurchase: vi.fn(),
 }));
-vi.mock('../../../MethodChannelUtils', () => ({
+vi.mock('@/MethodChannelUtils', () => ({
   showNativeLoginView: vi.fn(() => Promise.resolve()),
   goAct: vi.fn(() => Promise.resolve()),
 }));

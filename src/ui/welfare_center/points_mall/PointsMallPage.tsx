@@ -1,20 +1,21 @@
 import { useState } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import type { Welfare_Product_entity } from '../../../entity/welfare_product_entity';
-import { S } from '../../../generated/l10n';
-import { showNativeLoginView } from '../../../MethodChannelUtils';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import type { Welfare_Product_entity } from '@/entity/welfare_product_entity';
+import { S } from '@/generated/l10n';
+import { showNativeLoginView } from '@/MethodChannelUtils';
+import { logLine } from '@/platform/log';
+import { themeToken, tokenVar } from '@/TlvTheme';
+import { TintedImage } from '../../common/TintedImage';
+import { parseDecimal, realFieldText, wholeOf } from '../common/numberTexts';
 import { AnimatedPoints } from './AnimatedPoints';
 import * as ConvertConfirmTray from './ConvertConfirmTray';
 import { CouponsCell } from './CouponsCell';
 import { getCouponTypeName } from './getCouponTypeName';
-import { parseDecimal, realFieldText, wholeOf } from '../common/numberTexts';
 import { balanceText, bracketName, hasEnoughPoints } from './mallTexts';
-import styles from './PointsMallPage.module.css';
 import { PullToRefresh } from './PullToRefresh';
-import { TintedImage } from '../../common/TintedImage';
-import { themeToken, tokenVar } from '../../../TlvTheme';
 import { usePointsMallLoads } from './usePointsMallLoads';
 import { WelfareMyCouponPage } from './WelfareMyCouponPage';
+import styles from './PointsMallPage.module.css';
 
 /** The points mall section: balance, the products page by page, and my coupons in its place. */
 export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
@@ -26,7 +27,7 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
 
   const toMyCoupon = () => {
     if (AppConfig.isLogin()) {
-      console.log('_toMyCoupon');
+      logLine('_toMyCoupon');
       setMyCouponDepth((depth) => depth + 1);
     } else {
       showNativeLoginView().catch(() => undefined);
@@ -49,7 +50,7 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
         S.current.welfare_points_could_not_convert,
         S.current.welfare_back_store,
         (sheet) => {
-          console.log('not enough');
+          logLine('not enough');
           sheet.close();
         },
       );
@@ -76,7 +77,7 @@ export function PointsMallPage({ isLogin }: { isLogin: boolean }) {
   const night = AppConfig.isNight();
   const accent = tokenVar('accent-strong');
   const signedIn = AppConfig.isLogin();
-  console.log(`object Points = ${availablePoint}`);
+  logLine(`object Points = ${availablePoint}`);
 
   return (
     <div className={styles.page} data-testid="points-mall">

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useLatest, usePageLife } from '../../../utils/pageLife';
+import { logLine } from '@/platform/log';
+import { useLatest, usePageLife } from '@/utils/pageLife';
 import styles from './PullToRefresh.module.css';
 
 const TRIGGER = 64;
@@ -61,7 +62,7 @@ export function PullToRefresh({
       setPull(TRIGGER * 0.75);
       onRefreshRef
         .current()
-        .catch((e: unknown) => console.log(`refresh failed: ${String(e)}`))
+        .catch((e: unknown) => logLine(`refresh failed: ${String(e)}`))
         .finally(() => {
           refreshingRef.current = false;
           if (!life.alive) return;

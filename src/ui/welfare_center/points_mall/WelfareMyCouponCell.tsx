@@ -1,12 +1,12 @@
 import type { PointerEvent } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import { S } from '@/generated/l10n';
+import { themeToken, tokenVar } from '@/TlvTheme';
+import { TintedImage } from '../../common/TintedImage';
 import { TipCommon } from '../common/TipCommon';
-import styles from './CouponsCell.module.css';
 import { CouponCardFrame } from './CouponsCell';
 import { FitText } from './FitText';
-import { TintedImage } from '../../common/TintedImage';
-import { themeToken, tokenVar } from '../../../TlvTheme';
+import styles from './CouponsCell.module.css';
 
 export interface WelfareMyCouponCellProps {
   isExpired: boolean;

@@ -1,17 +1,17 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RewardPointCouponEntity } from '../../../entity/reward_point_coupon_entity';
-import { goAct } from '../../../MethodChannelUtils';
-import { AppError } from '../../../network/AppError';
-import { getPointCenterCoupon } from '../../../network/DataRepo';
-import { type JsonObject, parseJson } from '../../../platform/json';
-import { TipCommon } from '../common/TipCommon';
+import { RewardPointCouponEntity } from '@/entity/reward_point_coupon_entity';
+import { goAct } from '@/MethodChannelUtils';
+import { AppError } from '@/network/AppError';
+import { getPointCenterCoupon } from '@/network/DataRepo';
+import { type JsonObject, parseJson } from '@/platform/json';
 import { deferred, settle } from '../../../../test/support/async';
-import { WelfareMyCouponPage } from './WelfareMyCouponPage';
 import { renderPage, setupPageTest } from '../../../../test/support/pageTest';
+import { TipCommon } from '../common/TipCommon';
+import { WelfareMyCouponPage } from './WelfareMyCouponPage';
 
-vi.mock('../../../network/DataRepo', () => ({ getPointCenterCoupon: vi.fn() }));
-vi.mock('../../../MethodChannelUtils', () => ({ goAct: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/network/DataRepo', () => ({ getPointCenterCoupon: vi.fn() }));
+vi.mock('@/MethodChannelUtils', () => ({ goAct: vi.fn(() => Promise.resolve()) }));
 
 const couponsMock = vi.mocked(getPointCenterCoupon);
 const goActMock = vi.mocked(goAct);

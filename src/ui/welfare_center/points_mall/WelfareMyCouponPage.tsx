@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { RewardPointCouponEntity } from '../../../entity/reward_point_coupon_entity';
-import { S } from '../../../generated/l10n';
-import { goAct } from '../../../MethodChannelUtils';
-import { getPointCenterCoupon } from '../../../network/DataRepo';
-import type { AppError } from '../../../network/AppError';
-import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
-import { type LoadSpec, usePageLoad } from '../../../utils/pageLoad';
-import { couponAction, getCouponTypeName } from './getCouponTypeName';
-import { wholeOf } from '../common/numberTexts';
-import { replyNumberText } from './mallTexts';
-import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from '../common/SubPageParts';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import { RewardPointCouponEntity } from '@/entity/reward_point_coupon_entity';
+import { S } from '@/generated/l10n';
+import { goAct } from '@/MethodChannelUtils';
+import type { AppError } from '@/network/AppError';
+import { getPointCenterCoupon } from '@/network/DataRepo';
+import { logLine } from '@/platform/log';
+import { usePageLife, useStartWhenShown } from '@/utils/pageLife';
+import { type LoadSpec, usePageLoad } from '@/utils/pageLoad';
 import { TintedImage } from '../../common/TintedImage';
+import { wholeOf } from '../common/numberTexts';
+import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from '../common/SubPageParts';
+import { couponAction, getCouponTypeName } from './getCouponTypeName';
+import { replyNumberText } from './mallTexts';
 import { WelfareMyCouponCell } from './WelfareMyCouponCell';
 import styles from './WelfareMyCouponPage.module.css';
 
@@ -36,7 +37,7 @@ export function WelfareMyCouponPage({ onBack }: { onBack: () => void }) {
     apply: (result) => {
       if (Array.isArray(result) && result.length > 0) (state === 1 ? setAvailableList : setUnavailableList)(result);
     },
-    fail: (e) => console.log(`coupon request failed: ${String(e)}`),
+    fail: (e) => logLine(`coupon request failed: ${String(e)}`),
   });
   const availableLoad = usePageLoad(life, reqPointRecordList(1));
   const expiredLoad = usePageLoad(life, reqPointRecordList(2));

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
-import { couponAction, getCouponTypeName } from './getCouponTypeName';
+import { S } from '@/generated/l10n';
 import { wholeOf } from '../common/numberTexts';
+import { couponAction, getCouponTypeName } from './getCouponTypeName';
 
 beforeAll(async () => {
   await S.load('en');

@@ -1,4 +1,4 @@
-import { S } from '../../../generated/l10n';
+import { S } from '@/generated/l10n';
 
 /** Type name of a product or coupon; kinds without a name of their own show the given name. */
 export function getCouponTypeName(typeFlag: number | null | undefined, name: string): string {

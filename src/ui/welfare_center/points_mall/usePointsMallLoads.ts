@@ -1,18 +1,19 @@
 // What the points mall loads: the balance, the products page by page, and the purchase that
 // reloads both.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../../config/AppConfig';
-import { Welfare_PointVal_entity } from '../../../entity/welfare_point_entity';
-import type { Welfare_Product_entity } from '../../../entity/welfare_product_entity';
-import { S } from '../../../generated/l10n';
-import { AppError } from '../../../network/AppError';
-import { loadPointsValueInfo } from '../../../network/DataRepo';
-import { repProductPurchase, reqRewProductList } from '../../../network/WelfareCenterRepo';
-import { isJsonObject, type JsonObject } from '../../../platform/json';
-import { GlobalLoading } from '../../../utils/GlobalLoading';
-import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
-import { usePageLoad } from '../../../utils/pageLoad';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { AppConfig } from '@/config/AppConfig';
+import { Welfare_PointVal_entity } from '@/entity/welfare_point_entity';
+import type { Welfare_Product_entity } from '@/entity/welfare_product_entity';
+import { S } from '@/generated/l10n';
+import { AppError } from '@/network/AppError';
+import { loadPointsValueInfo } from '@/network/DataRepo';
+import { repProductPurchase, reqRewProductList } from '@/network/WelfareCenterRepo';
+import { isJsonObject, type JsonObject } from '@/platform/json';
+import { logLine } from '@/platform/log';
+import { GlobalLoading } from '@/utils/GlobalLoading';
+import { usePageLife, useStartWhenShown } from '@/utils/pageLife';
+import { usePageLoad } from '@/utils/pageLoad';
+import { ToastUtil } from '@/utils/ToastUtil';
 
 const PAGE_SIZE = 10;
 
@@ -31,21 +32,21 @@ async function reqProductPurchase(productId: bigint, onSuccess: (text: string) =
   try {
     reply = await repProductPurchase(productId);
   } catch (e) {
-    console.log(`purchase request failed: ${String(e)}`);
+    logLine(`purchase request failed: ${String(e)}`);
   }
   if (reply !== null && isJsonObject(reply)) {
     const code = reply.code;
     // Only the number 0 is success; the text "0" is not.
     if (code === 0n || code === 0) {
-      console.log('obj purchase success');
+      logLine('obj purchase success');
       onSuccess(S.current.welfare_convert_success);
     } else {
-      console.log('obj purchase failure');
+      logLine('obj purchase failure');
       onFail(typeof reply.message === 'string' ? reply.message : S.current.welfare_convert_fail);
     }
     return;
   }
-  console.log('jsonMap failure');
+  logLine('jsonMap failure');
   onFail(S.current.welfare_convert_fail);
 }
 
@@ -80,9 +81,9 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
     policy: 'newest',
     send: async () => {
       const result = await loadPointsValueInfo();
-      console.log(`pointsModel = Instance of '${typeNameOf(result)}'`);
-      console.log(`result = ${typeNameOf(result)}`);
-      if (result instanceof Welfare_PointVal_entity) console.log(`availablePoint = ${result.availablePoint}`);
+      logLine(`pointsModel = Instance of '${typeNameOf(result)}'`);
+      logLine(`result = ${typeNameOf(result)}`);
+      if (result instanceof Welfare_PointVal_entity) logLine(`availablePoint = ${result.availablePoint}`);
       return result;
     },
     apply: (result) => {
@@ -90,7 +91,7 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
       availableRef.current = result.availablePoint;
       setAvailablePoint(result.availablePoint);
     },
-    fail: (e) => console.log(`points request failed: ${String(e)}`),
+    fail: (e) => logLine(`points request failed: ${String(e)}`),
   });
 
   // Only the newest product request applies its answer, under the overlay; a refresh supersedes
@@ -102,7 +103,7 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
       // A reload always asks for page 1, but `page` moves only with an answer that is shown:
       // after a failed reload the list still holds its pages, and view-more must go on after them.
       const result: unknown = await reqRewProductList(isLoadMore ? page.current : 1).catch((e: unknown) => e);
-      console.log(`result type = ${typeNameOf(result)}`);
+      logLine(`result type = ${typeNameOf(result)}`);
       return result;
     },
     apply: (result, isLoadMore) => {
@@ -111,16 +112,16 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
       const full = products.length >= PAGE_SIZE;
       if (!isLoadMore) {
         page.current = full ? 2 : 1;
-        console.log(full ? 'hasNext true' : 'hasNext false');
+        logLine(full ? 'hasNext true' : 'hasNext false');
         setProductList(products);
       } else {
         if (full) page.current++;
-        console.log(full ? 'loadMore hasNext true' : 'loadMore hasNext false');
+        logLine(full ? 'loadMore hasNext true' : 'loadMore hasNext false');
         setProductList((list) => [...list, ...products]);
       }
       setHasNext(full);
     },
-    fail: (e) => console.log(`product request failed: ${String(e)}`),
+    fail: (e) => logLine(`product request failed: ${String(e)}`),
   });
 
   const startPointsValue = useCallback(() => void pointsLoad.start(), [pointsLoad]);
@@ -162,13 +163,13 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
   const purchase = (productId: bigint, sheet: { close: () => void }) => {
     if (purchasing.current) return;
     purchasing.current = true;
-    console.log('confirm convert');
+    logLine('confirm convert');
     GlobalLoading.show();
     const finish = (ok: boolean, text: string) => {
       purchasing.current = false;
       sheet.close();
       GlobalLoading.hide();
-      console.log(`${ok ? '成功: ' : '失败: '}${text}`);
+      logLine(`${ok ? '成功: ' : '失败: '}${text}`);
       setTimeout(() => {
         ToastUtil.showToast(text);
         if (ok && life.alive) {
@@ -182,7 +183,7 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
       (text) => finish(true, text),
       (text) => finish(false, text),
     ).catch((e: unknown) => {
-      console.log(`purchase failed: ${String(e)}`);
+      logLine(`purchase failed: ${String(e)}`);
       finish(false, S.current.welfare_convert_fail);
     });
   };

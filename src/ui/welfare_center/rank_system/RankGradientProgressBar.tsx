@@ -1,6 +1,6 @@
-import { useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { tokenVar } from '../../../TlvTheme';
+import { useAppConfig } from '@/config/AppConfig';
+import { S } from '@/generated/l10n';
+import { tokenVar } from '@/TlvTheme';
 import { rankProgressFraction } from './rankLogic';
 
 /** The horizontal progress bar of the rank rows. */

@@ -1,15 +1,15 @@
 import { type PointerEvent, type RefObject, useLayoutEffect } from 'react';
-import { AppConfig, useAppConfig } from '../../../config/AppConfig';
-import { S } from '../../../generated/l10n';
-import { closeOnClickButTheOpeningTap } from '../../../utils/OpeningTap';
-import { showOverlay } from '../../../utils/Overlay';
+import { AppConfig, useAppConfig } from '@/config/AppConfig';
+import { S } from '@/generated/l10n';
+import { themeScope } from '@/styles/themeScope';
+import { tokenVar } from '@/TlvTheme';
+import { cx } from '@/utils/classNames';
+import { closeOnClickButTheOpeningTap } from '@/utils/OpeningTap';
+import { showOverlay } from '@/utils/Overlay';
 import { TintedImage } from '../../common/TintedImage';
-import { themeScope } from '../../../styles/themeScope';
-import { tokenVar } from '../../../TlvTheme';
 import { realFieldText } from '../common/numberTexts';
-import styles from './RankSystem.module.css';
 import { gradeOf, helpIconAnchor, levelPopupPlacement, rankLevelImage, type Point } from './rankLogic';
-import { cx } from '../../../utils/classNames';
+import styles from './RankSystem.module.css';
 
 /** What the level popup reads of a level. */
 export interface RankLevel {

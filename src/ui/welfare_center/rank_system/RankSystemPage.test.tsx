@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { WelfareCenterAllLevelEntity, WelfarePointLevelUnLoginEntity } from '../../../entity/welfare_level_entity';
-import { AppError } from '../../../network/AppError';
-import { loadAllRewardLevel, loadPointLevel } from '../../../network/WelfareCenterRepo';
-import { type JsonObject, parseJson } from '../../../platform/json';
-import { RankSystemPage } from './RankSystemPage';
-import { RankSystemPageUnLogin } from './RankSystemPageUnLogin';
+import { WelfareCenterAllLevelEntity, WelfarePointLevelUnLoginEntity } from '@/entity/welfare_level_entity';
+import { AppError } from '@/network/AppError';
+import { loadAllRewardLevel, loadPointLevel } from '@/network/WelfareCenterRepo';
+import { type JsonObject, parseJson } from '@/platform/json';
 import { settle } from '../../../../test/support/async';
 import { renderPage, setupPageTest } from '../../../../test/support/pageTest';
+import { RankSystemPage } from './RankSystemPage';
+import { RankSystemPageUnLogin } from './RankSystemPageUnLogin';
 
-vi.mock('../../../network/WelfareCenterRepo', () => ({ loadAllRewardLevel: vi.fn(), loadPointLevel: vi.fn() }));
+vi.mock('@/network/WelfareCenterRepo', () => ({ loadAllRewardLevel: vi.fn(), loadPointLevel: vi.fn() }));
 
 const levelMock = vi.mocked(loadAllRewardLevel);
 const unloginMock = vi.mocked(loadPointLevel);

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppConfig } from '../../../config/AppConfig';
-import { WelfareCenterAllLevelEntity } from '../../../entity/welfare_level_entity';
-import { S } from '../../../generated/l10n';
-import { loadAllRewardLevel } from '../../../network/WelfareCenterRepo';
-import { cx } from '../../../utils/classNames';
-import { usePageLife } from '../../../utils/pageLife';
-import { usePageLoad } from '../../../utils/pageLoad';
-import { tokenVar } from '../../../TlvTheme';
+import { useAppConfig } from '@/config/AppConfig';
+import { WelfareCenterAllLevelEntity } from '@/entity/welfare_level_entity';
+import { S } from '@/generated/l10n';
+import { loadAllRewardLevel } from '@/network/WelfareCenterRepo';
+import { logLine } from '@/platform/log';
+import { tokenVar } from '@/TlvTheme';
+import { cx } from '@/utils/classNames';
+import { usePageLife } from '@/utils/pageLife';
+import { usePageLoad } from '@/utils/pageLoad';
 import { truncToText } from '../common/numberTexts';
 import { RankGradientProgressBar } from './RankGradientProgressBar';
 import { LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
-import styles from './RankSystem.module.css';
 import {
   currentLevelName,
   gradeOf,
@@ -20,6 +20,7 @@ import {
   progressTotal,
   rankLevelImage,
 } from './rankLogic';
+import styles from './RankSystem.module.css';
 
 function ProgressRow({ value, totalText, accent }: { value: number; totalText: string | null; accent: string }) {
   return (
@@ -50,7 +51,7 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
       levelKeys.current = [];
       setLevelInfo(result);
     },
-    fail: (e) => console.log(`level request failed: ${String(e)}`),
+    fail: (e) => logLine(`level request failed: ${String(e)}`),
   });
 
   useEffect(() => {

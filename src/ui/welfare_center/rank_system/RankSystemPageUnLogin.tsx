@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { useAppConfig } from '../../../config/AppConfig';
-import type { WelfarePointLevelUnLoginEntity } from '../../../entity/welfare_level_entity';
-import { loadPointLevel } from '../../../network/WelfareCenterRepo';
-import { usePageLife, useStartWhenShown } from '../../../utils/pageLife';
-import { usePageLoad } from '../../../utils/pageLoad';
+import { useAppConfig } from '@/config/AppConfig';
+import type { WelfarePointLevelUnLoginEntity } from '@/entity/welfare_level_entity';
+import { loadPointLevel } from '@/network/WelfareCenterRepo';
+import { logLine } from '@/platform/log';
+import { usePageLife, useStartWhenShown } from '@/utils/pageLife';
+import { usePageLoad } from '@/utils/pageLoad';
 import { LevelGrid, RankHeading, showLevelPopup } from './RankLevels';
-import styles from './RankSystem.module.css';
 import { levelOfGrade } from './rankLogic';
+import styles from './RankSystem.module.css';
 
 /** The rank block for a signed-out user: every level, all dimmed. */
 export function RankSystemPageUnLogin() {
@@ -23,7 +24,7 @@ export function RankSystemPageUnLogin() {
       levelKeys.current = [];
       setLevels(result);
     },
-    fail: (e) => console.log(`level request failed: ${String(e)}`),
+    fail: (e) => logLine(`level request failed: ${String(e)}`),
   });
   useStartWhenShown(() => void levelLoad.start());
 

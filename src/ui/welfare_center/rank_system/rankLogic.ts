@@ -1,4 +1,4 @@
-import { firstWhereOrNull } from '../../../utils/ExtensionUtils';
+import { firstWhereOrNull } from '@/utils/ExtensionUtils';
 import { parseDecimal, parseIntText, wholeOf } from '../common/numberTexts';
 
 /** Fill of the rank progress bar: value / max limited to 0..1; 0/0 counts as full. */
