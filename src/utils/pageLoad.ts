@@ -13,7 +13,7 @@ import { Newest, type PageLife, useLatest } from './pageLife';
  */
 export type AnswerPolicy = 'newest' | 'inTurn' | 'lastArrives';
 
-export interface LoadSpec<A extends unknown[], R> {
+export interface LoadPlan<A extends unknown[], R> {
   policy: AnswerPolicy;
   /** Sends the request (or takes the one sent at start); resolves with the repository's answer. */
   send: (...args: A) => Promise<R>;
@@ -32,7 +32,7 @@ export class PageLoad<A extends unknown[], R> {
 
   constructor(
     private readonly life: PageLife,
-    private readonly spec: () => LoadSpec<A, R>,
+    private readonly plan: () => LoadPlan<A, R>,
   ) {}
 
   /** How many of its requests are on their way. */
@@ -47,24 +47,24 @@ export class PageLoad<A extends unknown[], R> {
 
   /** Sends the request; settles once its answer is applied or dropped, and never rejects. */
   readonly start = (...args: A): Promise<void> => {
-    const spec = this.spec();
+    const plan = this.plan();
     const ticket = this.newest.take();
     const applies = () => {
       if (!this.life.alive) return false;
-      if (spec.policy === 'newest') return ticket.current;
-      if (spec.policy === 'inTurn') return ticket.claim();
+      if (plan.policy === 'newest') return ticket.current;
+      if (plan.policy === 'inTurn') return ticket.claim();
       return true;
     };
     this.inFlight++;
-    if (spec.overlay) GlobalLoading.show();
+    if (plan.overlay) GlobalLoading.show();
     const settle = () => {
       this.inFlight--;
-      if (spec.overlay) GlobalLoading.hide();
+      if (plan.overlay) GlobalLoading.hide();
     };
     let sent: Promise<R>;
     try {
       // Whatever the send gives (a stand-in may give no promise) is awaited as an answer.
-      sent = Promise.resolve(spec.send(...args));
+      sent = Promise.resolve(plan.send(...args));
     } catch (error) {
       sent = Promise.reject(error);
     }
@@ -73,7 +73,7 @@ export class PageLoad<A extends unknown[], R> {
         settle();
         if (!applies()) return;
         try {
-          this.spec().apply(answer, ...args);
+          this.plan().apply(answer, ...args);
         } catch (error) {
           logLine(`drawing an answer failed: ${String(error)}`);
         }
@@ -81,9 +81,9 @@ export class PageLoad<A extends unknown[], R> {
       (error: unknown) => {
         settle();
         // A failure never claims a turn: an older answer may still be the newest one that came.
-        const stillCurrent = spec.policy !== 'newest' || ticket.current;
+        const stillCurrent = plan.policy !== 'newest' || ticket.current;
         if (!this.life.alive || !stillCurrent) return;
-        const fail = this.spec().fail;
+        const fail = this.plan().fail;
         if (fail) fail(error, ...args);
         else logLine(`request failed: ${String(error)}`);
       },
@@ -95,8 +95,8 @@ export class PageLoad<A extends unknown[], R> {
  * A page's load of one kind, made once with the page's state. `apply` and `fail` are those of the
  * latest drawing, so they see its state.
  */
-export function usePageLoad<A extends unknown[], R>(life: PageLife, spec: LoadSpec<A, R>): PageLoad<A, R> {
-  const latest = useLatest(spec);
+export function usePageLoad<A extends unknown[], R>(life: PageLife, plan: LoadPlan<A, R>): PageLoad<A, R> {
+  const latest = useLatest(plan);
   const [load] = useState(() => new PageLoad(life, () => latest.current));
   return load;
 }

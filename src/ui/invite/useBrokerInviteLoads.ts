@@ -24,7 +24,7 @@ import {
 } from '../../utils/BrokerInviteDates';
 import { type FirstLoads, figuresTag, takeFirstLoad } from '../../utils/heldLoads';
 import { type PageLife, useStartWhenMade } from '../../utils/pageLife';
-import { type LoadSpec, usePageLoad } from '../../utils/pageLoad';
+import { type LoadPlan, usePageLoad } from '../../utils/pageLoad';
 
 export function inviteUrlOf(inviteCode: string): string {
   return `${AppConfig.getH5Host()}${AppConfig.getAppLocaleString()}/register?inviteCode=${inviteCode}`;
@@ -67,7 +67,7 @@ function figuresLoad<K extends FiguresKey, E>(
   request: (startTime: string, endTime: string) => FirstLoads[K],
   entity: abstract new () => E,
   show: (answer: E) => void,
-): Omit<LoadSpec<[string, string], unknown>, 'policy'> {
+): Omit<LoadPlan<[string, string], unknown>, 'policy'> {
   return {
     send: (startTime, endTime) => takeFirstLoad(key, () => request(startTime, endTime), figuresTag(startTime, endTime)),
     apply: (answer) => {

@@ -7,7 +7,7 @@ import type { AppError } from '@/network/AppError';
 import { getPointCenterCoupon } from '@/network/DataRepo';
 import { logLine } from '@/platform/log';
 import { usePageLife, useStartWhenShown } from '@/utils/pageLife';
-import { type LoadSpec, usePageLoad } from '@/utils/pageLoad';
+import { type LoadPlan, usePageLoad } from '@/utils/pageLoad';
 import { TintedImage } from '../../common/TintedImage';
 import { wholeOf } from '../common/numberTexts';
 import { EmptyBlock, SubPageHead, SubPageTab, SubPageTabBar, subPageStyles } from '../common/SubPageParts';
@@ -30,7 +30,7 @@ export function WelfareMyCouponPage({ onBack }: { onBack: () => void }) {
   const life = usePageLife();
   // The coupons of one order state, each into its own list, in whichever order they come; the
   // overlay stays until the available ones are in.
-  const reqPointRecordList = (state: 1 | 2): LoadSpec<[], RewardPointCouponEntity[] | AppError> => ({
+  const reqPointRecordList = (state: 1 | 2): LoadPlan<[], RewardPointCouponEntity[] | AppError> => ({
     policy: 'lastArrives',
     overlay: state === 1,
     send: () => getPointCenterCoupon(state),
