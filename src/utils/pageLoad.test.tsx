@@ -25,34 +25,21 @@ function loadOf(policy: AnswerPolicy, life = new PageLife()) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('page load', () => {
-  // Two requests, the first answered after the second.
-  it.each<[AnswerPolicy, string[]]>([
-    ['newest', ['second']],
-    ['inTurn', ['second']],
-    ['lastArrives', ['second', 'first']],
-  ])('%s: answers out of order apply as %j', async (policy, expected) => {
+  // Two requests, answered in the order given.
+  it.each<[AnswerPolicy, 'second first' | 'first second', string[]]>([
+    ['newest', 'second first', ['second']],
+    ['inTurn', 'second first', ['second']],
+    ['lastArrives', 'second first', ['second', 'first']],
+    ['newest', 'first second', ['second']],
+    ['inTurn', 'first second', ['first', 'second']],
+    ['lastArrives', 'first second', ['first', 'second']],
+  ])('%s: answers coming %s apply as %j', async (policy, order, expected) => {
     const { load, answers, applied } = loadOf(policy);
-    const first = load.start();
-    const second = load.start();
-    answers[1]!.resolve('second');
-    await second;
-    answers[0]!.resolve('first');
-    await first;
-    expect(applied).toEqual(expected);
-  });
-
-  it.each<[AnswerPolicy, string[]]>([
-    ['newest', ['second']],
-    ['inTurn', ['first', 'second']],
-    ['lastArrives', ['first', 'second']],
-  ])('%s: answers in order apply as %j', async (policy, expected) => {
-    const { load, answers, applied } = loadOf(policy);
-    const first = load.start();
-    const second = load.start();
-    answers[0]!.resolve('first');
-    await first;
-    answers[1]!.resolve('second');
-    await second;
+    const started = [load.start(), load.start()];
+    for (const which of order === 'first second' ? [0, 1] : [1, 0]) {
+      answers[which]!.resolve(which === 0 ? 'first' : 'second');
+      await started[which];
+    }
     expect(applied).toEqual(expected);
   });
 
