@@ -24,7 +24,6 @@ export function SemiCircleProgress({ value }: { value: number }) {
 export function RateGauge({ caption, rate }: { caption: string; rate: number | null | undefined }) {
   return (
     <div className={styles.gauge}>
-      <div className={styles.gap25} />
       <SemiCircleProgress value={rate ?? 0} />
       <div className={styles.percent}>{ratePercentText(rate)}</div>
       <div className={styles.caption}>{caption}</div>

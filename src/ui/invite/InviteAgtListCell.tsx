@@ -30,7 +30,6 @@ export function InviteAgtListCell({ title, value, iconPath, unitIconPath, showHe
             <img src="images/kol_help_circle.png" alt="" width={14} height={14} />
           </button>
         )}
-        <span className={styles.spacer} />
         <span className={styles.value} data-testid="figures-value">
           {value}
         </span>
