@@ -92,7 +92,7 @@ export function useBrokerInviteLoads(life: PageLife): BrokerInviteLoads {
   const brokerInviteCodeList = useRef('');
 
   // Each start load goes out once: its answers apply as they arrive.
-  const codeList = usePageLoad(life, {
+  const _loadBrokerInviteCodeListData = usePageLoad(life, {
     policy: 'lastArrives',
     send: async () => {
       const result = await loadBrokerInviteCodeList();
@@ -107,18 +107,18 @@ export function useBrokerInviteLoads(life: PageLife): BrokerInviteLoads {
     fail: quiet,
   });
 
-  const overview = usePageLoad(life, {
+  const _loadBrokerOverviewData = usePageLoad(life, {
     policy: 'lastArrives',
     send: () => takeFirstLoad('brokerOverview', loadBrokerOverview),
     apply: (result) => {
       if (!(result instanceof InviteOverviewEntity)) return;
       update({ overviewEntity: result });
-      if (result.kolCode == null || result.kolCode === '') void codeList.start();
+      if (result.kolCode == null || result.kolCode === '') void _loadBrokerInviteCodeListData.start();
     },
     fail: quiet,
   });
 
-  const inviteCode = usePageLoad(life, {
+  const _loadBrokerInviteCode = usePageLoad(life, {
     policy: 'lastArrives',
     send: () => takeFirstLoad('inviteRebateInfo', loadInviteRebateInfo),
     apply: (result) => {
@@ -132,7 +132,7 @@ export function useBrokerInviteLoads(life: PageLife): BrokerInviteLoads {
   });
 
   // A date may change while a figures load is on its way: only the newest of each kind applies.
-  const regular = usePageLoad(life, {
+  const _loadBrokerRegularData = usePageLoad(life, {
     policy: 'newest',
     ...figuresLoad(
       'brokerRegular',
@@ -141,7 +141,7 @@ export function useBrokerInviteLoads(life: PageLife): BrokerInviteLoads {
       (answer) => update({ regularEntity: answer }),
     ),
   });
-  const futures = usePageLoad(life, {
+  const _loadBrokerFuturesData = usePageLoad(life, {
     policy: 'newest',
     ...figuresLoad(
       'brokerFutures',
@@ -150,7 +150,7 @@ export function useBrokerInviteLoads(life: PageLife): BrokerInviteLoads {
       (answer) => update({ futuresEntity: answer }),
     ),
   });
-  const withdraw = usePageLoad(life, {
+  const _loadBrokerWithdrawData = usePageLoad(life, {
     policy: 'newest',
     ...figuresLoad('brokerWithdraw', loadBrokerWithdrawInfo, InviteWithdrawEntity, (answer) =>
       update({ withdrawEntity: answer }),
@@ -160,23 +160,23 @@ export function useBrokerInviteLoads(life: PageLife): BrokerInviteLoads {
   // The start loads go out when the state is made, not after the first frame has been drawn;
   // once per page, also when a renderer draws the first time twice.
   useStartWhenMade(() => {
-    void overview.start();
-    void inviteCode.start();
+    void _loadBrokerOverviewData.start();
+    void _loadBrokerInviteCode.start();
     const [tStart, tEnd] = _getUtcDateParams(_handleFullDateRange(data.tradingDateRange));
-    void regular.start(tStart, tEnd);
-    void futures.start(tStart, tEnd);
+    void _loadBrokerRegularData.start(tStart, tEnd);
+    void _loadBrokerFuturesData.start(tStart, tEnd);
     const [wStart, wEnd] = _getUtcDateParams(_handleFullDateRange(data.withdrawDateRange));
-    void withdraw.start(wStart, wEnd);
+    void _loadBrokerWithdrawData.start(wStart, wEnd);
   });
 
   const storeRange = (tabIndex: number, range: DateRange) => {
     update(tabIndex === 2 ? { withdrawDateRange: range } : { tradingDateRange: range });
     const [startTime, endTime] = _getUtcDateParams(range);
     if (tabIndex === 2) {
-      void withdraw.start(startTime, endTime);
+      void _loadBrokerWithdrawData.start(startTime, endTime);
     } else {
-      void futures.start(startTime, endTime);
-      void regular.start(startTime, endTime);
+      void _loadBrokerFuturesData.start(startTime, endTime);
+      void _loadBrokerRegularData.start(startTime, endTime);
     }
   };
 

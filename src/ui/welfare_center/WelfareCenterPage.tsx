@@ -45,7 +45,7 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
   const life = usePageLife();
   // Resumes can overlap and the host may answer them out of order: a reply older than the last
   // one applied is stale; a refusal keeps the stored configuration and claims no turn.
-  const configLoad = usePageLoad(life, {
+  const _reloadConfig = usePageLoad(life, {
     policy: 'inTurn',
     send: getConfig,
     apply: (map) => {
@@ -65,9 +65,9 @@ export function WelfareCenterPage({ defaultIndex, isScrollBottom, taskTabIndex }
     () =>
       onAppResumed(() => {
         logLine('WelfareCenterPage 页面重新可见');
-        void configLoad.start();
+        void _reloadConfig.start();
       }),
-    [configLoad],
+    [_reloadConfig],
   );
 
   const night = AppConfig.isNight();

@@ -22,7 +22,7 @@ export function WelfarePointRecordPage({ onBack }: { onBack: () => void }) {
   const life = usePageLife();
   // Side by side, each into its own list, in whichever order they come; the overlay stays until
   // the statement is in.
-  const recordLoad = usePageLoad(life, {
+  const _reqPointRecordList = usePageLoad(life, {
     policy: 'lastArrives',
     overlay: true,
     send: getPointRecordList,
@@ -31,7 +31,7 @@ export function WelfarePointRecordPage({ onBack }: { onBack: () => void }) {
     },
     fail: (e) => logLine(`record request failed: ${String(e)}`),
   });
-  const releasePlanLoad = usePageLoad(life, {
+  const _reqSatsReleasePlan = usePageLoad(life, {
     policy: 'lastArrives',
     send: getSatsReleasePlan,
     apply: (result) => {
@@ -40,8 +40,8 @@ export function WelfarePointRecordPage({ onBack }: { onBack: () => void }) {
     fail: (e) => logLine(`release plan request failed: ${String(e)}`),
   });
   useStartWhenShown(() => {
-    void recordLoad.start();
-    void releasePlanLoad.start();
+    void _reqPointRecordList.start();
+    void _reqSatsReleasePlan.start();
   });
 
   const night = AppConfig.isNight();

@@ -80,7 +80,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
   useFontsReady(life);
 
   // Loads may overlap; each answer that brings a code sets the link as it arrives.
-  const inviteCodeLoad = usePageLoad(life, {
+  const _loadBrokerInviteCode = usePageLoad(life, {
     policy: 'lastArrives',
     send: () => {
       logLine('_loadBrokerInviteCode');
@@ -96,7 +96,7 @@ export function InviteLinkCopyView({ redraw }: { redraw: object }) {
     // A time-out or transport failure keeps the last link; the request already toasted a time-out.
     fail: () => {},
   });
-  const startLoad = () => void inviteCodeLoad.start();
+  const startLoad = () => void _loadBrokerInviteCode.start();
 
   useStartWhenShown(() => {
     setTimeout(() => {

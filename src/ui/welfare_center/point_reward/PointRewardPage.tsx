@@ -59,7 +59,7 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   const previousLogin = useRef(isLogin);
   // The newest load of each kind applies: an older answer that arrives later is dropped. The
   // first of each may be in flight since start. An error value changes nothing.
-  const pointsLoad = usePageLoad(life, {
+  const _loadPointRewardInfo = usePageLoad(life, {
     policy: 'newest',
     send: () => takeFirstLoad('pointRewardInfo', loadPointRewardInfo),
     apply: (result) => {
@@ -68,7 +68,7 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
       setAvailablePoint(result.availablePoint);
     },
   });
-  const tasksLoad = usePageLoad(life, {
+  const _loadTaskList = usePageLoad(life, {
     policy: 'newest',
     send: () => takeFirstLoad('taskList', loadTaskList),
     apply: (result) => {
@@ -81,11 +81,11 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
   const loadData = useCallback(async () => {
     GlobalLoading.show();
     try {
-      await Promise.all([pointsLoad.start(), tasksLoad.start()]);
+      await Promise.all([_loadPointRewardInfo.start(), _loadTaskList.start()]);
     } finally {
       GlobalLoading.hide();
     }
-  }, [pointsLoad, tasksLoad]);
+  }, [_loadPointRewardInfo, _loadTaskList]);
 
   const clockIn = useCallback(async () => {
     GlobalLoading.show();
@@ -95,15 +95,15 @@ export function PointRewardPage({ onGiftTap, onHistoryTap, isScrollBottom, isLog
       if (result instanceof AppError) {
         ToastUtil.showToast(S.current.welfare_clock_in_fail);
       } else {
-        await pointsLoad.start();
-        await tasksLoad.start();
+        await _loadPointRewardInfo.start();
+        await _loadTaskList.start();
         if (!life.alive) return;
         ToastUtil.showToast(S.current.welfare_clock_in_success);
       }
     } finally {
       GlobalLoading.hide();
     }
-  }, [life, pointsLoad, tasksLoad]);
+  }, [life, _loadPointRewardInfo, _loadTaskList]);
 
   // Everything above depends only on objects made once per page, so the first drawing's actions
   // serve for the page's whole life; the cards keep the same callbacks and need not be drawn again.

@@ -30,7 +30,7 @@ export function WelfareMyCouponPage({ onBack }: { onBack: () => void }) {
   const life = usePageLife();
   // The coupons of one order state, each into its own list, in whichever order they come; the
   // overlay stays until the available ones are in.
-  const reqPointRecordList = (state: 1 | 2): LoadPlan<[], RewardPointCouponEntity[] | AppError> => ({
+  const couponsOfState = (state: 1 | 2): LoadPlan<[], RewardPointCouponEntity[] | AppError> => ({
     policy: 'lastArrives',
     overlay: state === 1,
     send: () => getPointCenterCoupon(state),
@@ -39,11 +39,12 @@ export function WelfareMyCouponPage({ onBack }: { onBack: () => void }) {
     },
     fail: (e) => logLine(`coupon request failed: ${String(e)}`),
   });
-  const availableLoad = usePageLoad(life, reqPointRecordList(1));
-  const expiredLoad = usePageLoad(life, reqPointRecordList(2));
+  const availableLoad = usePageLoad(life, couponsOfState(1));
+  const expiredLoad = usePageLoad(life, couponsOfState(2));
+  const _reqPointRecordList = (state: 1 | 2) => (state === 1 ? availableLoad : expiredLoad).start();
   useStartWhenShown(() => {
-    void availableLoad.start();
-    void expiredLoad.start();
+    void _reqPointRecordList(1);
+    void _reqPointRecordList(2);
   });
 
   const onBtnTap = (typeFlag: number) => {

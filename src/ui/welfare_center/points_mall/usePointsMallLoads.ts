@@ -77,7 +77,7 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
   const lastIsLogin = useRef(isLogin);
 
   // Only the newest balance request applies its answer: a late one would show a spent balance.
-  const pointsLoad = usePageLoad(life, {
+  const _reqMyPointsValue = usePageLoad(life, {
     policy: 'newest',
     send: async () => {
       const result = await loadPointsValueInfo();
@@ -96,7 +96,7 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
 
   // Only the newest product request applies its answer, under the overlay; a refresh supersedes
   // the others and a view-more waits for them.
-  const productLoad = usePageLoad(life, {
+  const _reqProducrList = usePageLoad(life, {
     policy: 'newest',
     overlay: true,
     send: async (isLoadMore: boolean) => {
@@ -124,8 +124,8 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
     fail: (e) => logLine(`product request failed: ${String(e)}`),
   });
 
-  const startPointsValue = useCallback(() => void pointsLoad.start(), [pointsLoad]);
-  const startProductList = useCallback((isLoadMore: boolean) => void productLoad.start(isLoadMore), [productLoad]);
+  const startPointsValue = useCallback(() => void _reqMyPointsValue.start(), [_reqMyPointsValue]);
+  const startProductList = useCallback((isLoadMore: boolean) => void _reqProducrList.start(isLoadMore), [_reqProducrList]);
 
   // The first loads run after the first drawing.
   useStartWhenShown(() => {
@@ -140,7 +140,7 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
   }, [isLogin, startPointsValue]);
 
   const onRefresh = useCallback(async () => {
-    productLoad.supersede();
+    _reqProducrList.supersede();
     refreshWaits.current++;
     try {
       await wait(1000);
@@ -148,16 +148,16 @@ export function usePointsMallLoads(isLogin: boolean): PointsMall {
       refreshWaits.current--;
     }
     if (life.alive) startProductList(false);
-  }, [life, productLoad, startProductList]);
+  }, [life, _reqProducrList, startProductList]);
 
   const onLoadMore = useCallback(async () => {
-    if (loadMoreWaiting.current || refreshWaits.current > 0 || productLoad.pending > 0) return;
+    if (loadMoreWaiting.current || refreshWaits.current > 0 || _reqProducrList.pending > 0) return;
     loadMoreWaiting.current = true;
     await wait(1000);
     loadMoreWaiting.current = false;
-    if (!life.alive || refreshWaits.current > 0 || productLoad.pending > 0) return;
+    if (!life.alive || refreshWaits.current > 0 || _reqProducrList.pending > 0) return;
     startProductList(true);
-  }, [life, productLoad, startProductList]);
+  }, [life, _reqProducrList, startProductList]);
 
   // Not a page load: the sheet closes and the toast shows even after the page has gone.
   const purchase = (productId: bigint, sheet: { close: () => void }) => {

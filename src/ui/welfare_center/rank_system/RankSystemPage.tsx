@@ -43,7 +43,7 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
   const life = usePageLife();
   const lastValue = useRef<{ value: number | null | undefined } | null>(null);
   // Loads are not awaited and may overlap: each answer applies as it comes, the last to arrive wins.
-  const levelLoad = usePageLoad(life, {
+  const _loadAllRewardLevel = usePageLoad(life, {
     policy: 'lastArrives',
     send: loadAllRewardLevel,
     apply: (result) => {
@@ -58,8 +58,8 @@ export function RankSystemPage({ refreshValue }: { refreshValue?: number | null 
     const value = refreshValue ?? null;
     if (lastValue.current !== null && lastValue.current.value === value) return;
     lastValue.current = { value };
-    void levelLoad.start();
-  }, [levelLoad, refreshValue]);
+    void _loadAllRewardLevel.start();
+  }, [_loadAllRewardLevel, refreshValue]);
 
   const accent = tokenVar('accent-strong');
   const levels = levelInfo.accountPointLevelSeq ?? [];

@@ -16,7 +16,7 @@ export function RankSystemPageUnLogin() {
   const levelKeys = useRef<(HTMLElement | null)[]>([]);
   const life = usePageLife();
   // One load per block: its answer applies as it comes.
-  const levelLoad = usePageLoad(life, {
+  const _loadAllRewardLevel = usePageLoad(life, {
     policy: 'lastArrives',
     send: loadPointLevel,
     apply: (result) => {
@@ -26,7 +26,7 @@ export function RankSystemPageUnLogin() {
     },
     fail: (e) => logLine(`level request failed: ${String(e)}`),
   });
-  useStartWhenShown(() => void levelLoad.start());
+  useStartWhenShown(() => void _loadAllRewardLevel.start());
 
   return (
     <div className={styles.block} data-testid="rank-system-unlogin">
