@@ -124,7 +124,12 @@ describe('npm start', () => {
     try {
       const sent: { frame: Frame; headers: Record<string, string> }[] = [];
       page.on('request', (r) => {
-        if (r.url().includes('/api/')) void r.allHeaders().then((headers) => sent.push({ frame: r.frame(), headers }));
+        // A request still being read when the page closes has nothing left to check.
+        if (r.url().includes('/api/'))
+          r.allHeaders().then(
+            (headers) => sent.push({ frame: r.frame(), headers }),
+            () => {},
+          );
       });
       await page.goto(url);
       await page.locator('input[list=routes]').fill('welfare_center');
